@@ -1,0 +1,63 @@
+import { createHash, createHmac } from "node:crypto";
+import { hexe, hmacSha256, imzala, sha256, utf8 } from "./imza";
+
+describe("sha256", () => {
+  it.each([
+    ["", "e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855"],
+    ["abc", "ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad"],
+    ["abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq", "248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1"],
+  ])("FIPS vector %#", (girdi, beklenen) => {
+    expect(hexe(sha256(utf8(girdi)))).toBe(beklenen);
+  });
+
+  it("agrees with node:crypto around the block boundaries", () => {
+    for (const boy of [55, 56, 63, 64, 65, 119, 120, 1000]) {
+      const b = new Uint8Array(boy).map((_, i) => (i * 31 + 7) & 255);
+      expect(hexe(sha256(b))).toBe(createHash("sha256").update(b).digest("hex"));
+    }
+  });
+});
+
+describe("utf8", () => {
+  it.each([
+    ["ş", [0xc5, 0x9f]],
+    ["€", [0xe2, 0x82, 0xac]],
+    ["😀", [0xf0, 0x9f, 0x98, 0x80]],
+    ["\ud800", [0xed, 0xa0, 0x80]],
+  ])("%s", (metin, baytlar) => {
+    expect(Array.from(utf8(metin))).toEqual(baytlar);
+  });
+});
+
+describe("hmacSha256", () => {
+  it.each([
+    // RFC 4231 cases 1, 2 (key "Jefe") and 6 (a 131-byte key, hashed first)
+    ["0b".repeat(20), "Hi There", "b0344c61d8db38535ca8afceaf0bf12b881dc200c9833da726e9376c2e32cff7"],
+    ["4a656665", "what do ya want for nothing?", "5bdcc146bf60754e6a042426089575c75a003f089d2739839dec58b964ec3843"],
+    ["aa".repeat(131), "Test Using Larger Than Block-Size Key - Hash Key First", "60e431591ee0b67f0d8a26aacbf5b77f8e0bc6213728c5140546040f0ee37f54"],
+  ])("RFC 4231 %#", (anahtar, metin, beklenen) => {
+    expect(hmacSha256(anahtar, metin)).toBe(beklenen);
+  });
+
+  it("hashes Turkish text as UTF-8, in lower-case hex", () => {
+    const sir = "ab".repeat(32);
+    const beklenen = createHmac("sha256", Buffer.from(sir, "hex")).update("Çay şekerli ığdır", "utf8").digest("hex");
+    expect(hmacSha256(sir, "Çay şekerli ığdır")).toBe(beklenen);
+    expect(beklenen).toMatch(/^[0-9a-f]{64}$/);
+  });
+});
+
+describe("imzala", () => {
+  it("signs time, nonce and content one per line", () => {
+    const sir = "cd".repeat(32);
+    const an = 1767225600123;
+    const a = imzala(sir, "rapor\n{}", an);
+    const b = imzala(sir, "rapor\n{}", an);
+    expect(a.t).toBe("1767225600");
+    expect(a.n).toHaveLength(20);
+    expect(a.n.slice(0, 8)).toBe(an.toString(36));
+    expect(a.n.slice(0, 8)).toBe(b.n.slice(0, 8));
+    expect(a.n).not.toBe(b.n);
+    expect(a.imza).toBe(hmacSha256(sir, `${a.t}\n${a.n}\nrapor\n{}`));
+  });
+});

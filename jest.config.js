@@ -1,0 +1,21 @@
+// Two worlds share one runner: the app's modules under the React Native preset,
+// and the relay and point-of-sale services under plain Node.
+const sayac = ["default", "<rootDir>/.ci/sayac.js"];
+
+module.exports = {
+  reporters: sayac,
+  projects: [
+    {
+      displayName: "uygulama",
+      preset: "jest-expo",
+      testMatch: ["<rootDir>/{core,staff,owner,stock,platform}/**/*.test.{ts,tsx}"],
+      setupFiles: ["<rootDir>/platform/test-kurulum.ts"],
+    },
+    {
+      displayName: "servis",
+      testEnvironment: "node",
+      testMatch: ["<rootDir>/{relay,pos,bench,yol}/**/*.test.ts"],
+      transform: { "\\.[jt]sx?$": "babel-jest" },
+    },
+  ],
+};

@@ -1,0 +1,2 @@
+// Native modules are replaced once here for every app test.
+export {};
