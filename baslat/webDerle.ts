@@ -1,0 +1,20 @@
+// Builds the browser form of the app into a folder. The central server's
+// address and the local-test flag are build settings, written into the bundle.
+import { spawnSync } from "node:child_process";
+
+export function webDerle(cikti: string, merkez: string): void {
+  const sonuc = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", cikti], {
+    stdio: ["ignore", "pipe", "pipe"],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: "1",
+      CI: "1",
+      EXPO_PUBLIC_YEREL_DENEME: "1",
+      EXPO_PUBLIC_MERKEZ_ADRES: merkez,
+    },
+    encoding: "utf8",
+  });
+  if (sonuc.status !== 0) {
+    throw new Error(`Web derlemesi başarısız:\n${sonuc.stdout}\n${sonuc.stderr}`);
+  }
+}
