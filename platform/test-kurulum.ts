@@ -1,2 +1,47 @@
 // Native modules are replaced once here for every app test.
-export {};
+
+// The key-value store: every app test reads and writes the in-memory form;
+// a test controls it through `bellekDepo` of platform/depo.bellek.
+jest.mock("./depo", () => jest.requireActual("./depo.bellek"));
+
+// The secure store's native half, kept in a map, so that the package's own
+// JavaScript (and the phone's form of the store above it) runs in tests.
+jest.mock("expo-secure-store/build/ExpoSecureStore", () => {
+  const degerler = new Map<string, string>();
+  const oku = (anahtar: string) => (degerler.has(anahtar) ? degerler.get(anahtar)! : null);
+  const yaz = (deger: string | null, anahtar: string) => {
+    if (deger === null) degerler.delete(anahtar);
+    else degerler.set(anahtar, deger);
+  };
+  return {
+    __esModule: true,
+    default: {
+      getValueWithKeySync: jest.fn(oku),
+      setValueWithKeySync: jest.fn(yaz),
+      getValueWithKeyAsync: jest.fn(async (anahtar: string) => oku(anahtar)),
+      setValueWithKeyAsync: jest.fn(async (deger: string, anahtar: string) => yaz(deger, anahtar)),
+      deleteValueWithKeyAsync: jest.fn(async (anahtar: string) => void degerler.delete(anahtar)),
+      canUseBiometricAuthentication: jest.fn(() => false),
+    },
+  };
+});
+
+// Over-the-air updates: every app test gets the in-memory service; a test
+// drives it through `bellekGuncelleme` of platform/guncelleme.bellek.
+jest.mock("./guncelleme", () => jest.requireActual("./guncelleme.bellek"));
+
+// Foreground and background: every app test starts in the foreground and
+// moves the app through `bellekUygulamaDurumu` of platform/uygulamaDurumu.bellek.
+jest.mock("./uygulamaDurumu", () => jest.requireActual("./uygulamaDurumu.bellek"));
+
+// The home-screen widget bridge: pushes are kept in `bellekWidget` of
+// platform/widget.bellek.
+jest.mock("./widget", () => jest.requireActual("./widget.bellek"));
+
+// Global fault capture: a test raises uncaught errors and unhandled
+// rejections through `bellekHataYakalama` of platform/hataYakalama.bellek.
+jest.mock("./hataYakalama", () => jest.requireActual("./hataYakalama.bellek"));
+
+// Local authentication: a test sets the hardware, the enrolment and the
+// prompt's outcome through `bellekYerelKimlik` of platform/yerelKimlik.bellek.
+jest.mock("./yerelKimlik", () => jest.requireActual("./yerelKimlik.bellek"));
