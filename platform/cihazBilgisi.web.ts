@@ -1,0 +1,25 @@
+// The browser's form of the device facts: what the user agent tells about the
+// model and the system. A browser has no Android ID and no build ids; those
+// are the empty text, as on a phone that does not give them.
+import * as Device from "expo-device";
+import type { CihazBilgisi } from "./cihazBilgisi";
+
+export type { CihazBilgisi };
+
+function metin(deger: unknown): string {
+  return deger === null || deger === undefined ? "" : String(deger);
+}
+
+export function cihazBilgisi(): CihazBilgisi {
+  return {
+    androidKimligi: "",
+    modelAdi: metin(Device.modelName),
+    modelKimligi: "",
+    uretici: metin(Device.manufacturer),
+    sistemAdi: metin(Device.osName),
+    sistemSurumu: metin(Device.osVersion),
+    yapiKimligi: "",
+    icYapiKimligi: "",
+    toplamBellek: metin(Device.totalMemory),
+  };
+}
