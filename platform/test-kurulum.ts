@@ -45,3 +45,16 @@ jest.mock("./hataYakalama", () => jest.requireActual("./hataYakalama.bellek"));
 // Local authentication: a test sets the hardware, the enrolment and the
 // prompt's outcome through `bellekYerelKimlik` of platform/yerelKimlik.bellek.
 jest.mock("./yerelKimlik", () => jest.requireActual("./yerelKimlik.bellek"));
+
+// Device facts, location and the app's own native modules of staff work:
+// in-memory forms that a test drives through `bellekCihaz`, `bellekKonum`,
+// `bellekGarsonServis` and `bellekKonumGuvenlik`; the native modules are
+// absent, as in this build, until a test puts a stand-in in place.
+jest.mock("./cihazBilgisi", () => jest.requireActual("./cihazBilgisi.bellek"));
+jest.mock("./konum", () => jest.requireActual("./konum.bellek"));
+jest.mock("./garsonServis", () => jest.requireActual("./garsonServis.bellek"));
+jest.mock("./konumGuvenlik", () => jest.requireActual("./konumGuvenlik.bellek"));
+
+// Notifications: a test taps them, leaves the tap that started the app and
+// sets the permission through `bellekBildirim` of platform/bildirim.bellek.
+jest.mock("./bildirim", () => jest.requireActual("./bildirim.bellek"));
