@@ -16,7 +16,14 @@ const VARSAYILAN: CihazBilgisi = {
   toplamBellek: "8000000000",
 };
 
+const VARSAYILAN_SURUM = "1.0.0";
+
 let simdiki: CihazBilgisi = { ...VARSAYILAN };
+let surum = VARSAYILAN_SURUM;
+
+export function uygulamaSurumu(): string {
+  return surum;
+}
 
 export function cihazBilgisi(): CihazBilgisi {
   return { ...simdiki };
@@ -27,8 +34,13 @@ export const bellekCihaz = {
   kur(degisen: Partial<CihazBilgisi>): void {
     simdiki = { ...simdiki, ...degisen };
   },
+  /** The installed app's version text; "" for a platform that gives none. */
+  surumKur(yeni: string): void {
+    surum = yeni;
+  },
   /** Back to the default phone. */
   temizle(): void {
     simdiki = { ...VARSAYILAN };
+    surum = VARSAYILAN_SURUM;
   },
 };

@@ -31,6 +31,15 @@ function androidKimligi(): string {
   }
 }
 
+/** The installed app's version text, "" when the platform gives none. */
+export function uygulamaSurumu(): string {
+  try {
+    return metin(Application.nativeApplicationVersion);
+  } catch {
+    return "";
+  }
+}
+
 export function cihazBilgisi(): CihazBilgisi {
   return {
     androidKimligi: androidKimligi(),

@@ -1,0 +1,21 @@
+// The findings of the app's own device and location check, sent with every
+// clock-in record. The app reads none of them: the point-of-sale program
+// judges them, so they pass through unchanged.
+import { konumGuvenlikModulu } from "../platform/konumGuvenlik";
+
+export type CihazGuvenligi = { platform: string; hata?: string; [alan: string]: unknown };
+
+export async function cihazGuvenligi(): Promise<CihazGuvenligi> {
+  const modul = konumGuvenlikModulu();
+  if (!modul || typeof modul.denetle !== "function") {
+    return { platform: "android", hata: "Bu sürümde telefon denetimi yok" };
+  }
+  try {
+    const bulgular: unknown = await modul.denetle();
+    // `platform` first; the module's own `platform`, if any, takes its place.
+    const alanlar = bulgular && typeof bulgular === "object" && !Array.isArray(bulgular) ? bulgular : {};
+    return { platform: "android", ...alanlar };
+  } catch (e) {
+    return { platform: "android", hata: e instanceof Error ? e.message : String(e) };
+  }
+}

@@ -1,0 +1,62 @@
+// After a manager's sign-in the phone, which stands in the business at that
+// moment, gives the register the business's location. It runs unattended
+// behind the owner screens, so everything but a failed replacement is silent.
+import { uyari } from "../platform/uyari";
+import { konumHazirla } from "./konumHazirla";
+import { KonumIzleyici } from "./konumIzleyici";
+import type { KonumOkumasi } from "./konumIzleyici";
+import { konumGonder, mesafeMetni } from "./yerelServis";
+
+const SINIR_M = 50;
+const BEKLEME_MS = 15000;
+
+function hataMetni(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : String(e);
+}
+
+async function degistir(kok: string, kod: string, konum: KonumOkumasi): Promise<void> {
+  try {
+    const y = await konumGonder(kok, kod, konum, true);
+    if (y?.durum === "degisti") uyari("Konum değişti", "İşletme konumu telefonunuzun yerine alındı.");
+  } catch (e) {
+    uyari("Konum değiştirilemedi", hataMetni(e));
+  }
+}
+
+/** Sends this phone's position as the business location; never fails. */
+export async function yoneticiKonumu(kok: string, konumKodu: string): Promise<void> {
+  try {
+    const hazir = await konumHazirla();
+    if (!hazir.tamam) return;
+    const izleyici = new KonumIzleyici();
+    let konum: KonumOkumasi | null;
+    try {
+      void izleyici.basla();
+      konum = await izleyici.bekle(SINIR_M, BEKLEME_MS);
+    } finally {
+      izleyici.durdur();
+    }
+    // A mocked or coarse position would move the business for every clock-in.
+    if (!konum || konum.dogruluk > SINIR_M || konum.sahte) return;
+    const y = await konumGonder(kok, konumKodu, konum, false);
+    if (y?.durum === "kaydedildi") {
+      uyari(
+        "İşletme konumu alındı",
+        `İşletmenin konumu telefonunuzdan kaydedildi (±${Math.round(konum.dogruluk)} m). Personel giriş-çıkışı ve müşteri QR siparişi bu konuma göre denetlenir.`,
+      );
+    } else if (y?.durum === "sor") {
+      const uzaklik = typeof y.uzaklik === "number" ? y.uzaklik : 0;
+      const secilen = konum;
+      uyari(
+        "Konum değişsin mi?",
+        `Telefonunuz kayıtlı işletme konumundan ${mesafeMetni(uzaklik)} uzakta. İşletme taşındıysa ya da konum yanlış girilmişse değiştirin.`,
+        [
+          { text: "Kalsın", style: "cancel" },
+          { text: "Değiştir", onPress: () => void degistir(kok, konumKodu, secilen) },
+        ],
+      );
+    }
+  } catch {
+    // The first call and the preparation fail silently.
+  }
+}
