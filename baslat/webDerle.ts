@@ -1,8 +1,9 @@
 // Builds the browser form of the app into a folder. The central server's
-// address and the local-test flag are build settings, written into the bundle.
+// address, the demo register's Wi-Fi address and the local-test flag are
+// build settings, written into the bundle.
 import { spawnSync } from "node:child_process";
 
-export function webDerle(cikti: string, merkez: string): void {
+export function webDerle(cikti: string, merkez: string, yerelKasa = "127.0.0.1:5949"): void {
   const sonuc = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", cikti], {
     stdio: ["ignore", "pipe", "pipe"],
     env: {
@@ -11,6 +12,7 @@ export function webDerle(cikti: string, merkez: string): void {
       CI: "1",
       EXPO_PUBLIC_YEREL_DENEME: "1",
       EXPO_PUBLIC_MERKEZ_ADRES: merkez,
+      EXPO_PUBLIC_YEREL_KASA: yerelKasa,
     },
     encoding: "utf8",
   });

@@ -5,6 +5,8 @@ import { statikSun, type StatikSunucu } from "../baslat/statik";
 /** The relay address written into the test build. */
 export const E2E_PORT = 18787;
 export const E2E_MERKEZ = `http://127.0.0.1:${E2E_PORT}/tarval-merkez`;
+/** The counterpart's local service in the test build. */
+export const E2E_YEREL_PORT = 15949;
 
 function chromiumYolu(): string {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
