@@ -1,0 +1,31 @@
+// Reading fields of a request body. A form body gives texts (a repeated key
+// gives a list, which no client of ours sends); anything else counts as absent.
+
+import { eksik } from "./ret";
+
+export type Govde = Record<string, unknown>;
+
+export function govdeOku(govde: unknown): Govde {
+  return govde !== null && typeof govde === "object" && !Array.isArray(govde) ? (govde as Govde) : {};
+}
+
+/** The text of `ad`, or undefined when it is absent or no text. */
+export function metin(govde: Govde, ad: string): string | undefined {
+  const d = govde[ad];
+  return typeof d === "string" ? d : undefined;
+}
+
+/** A required text of at most `enFazla` characters; refused as `eksik` otherwise. */
+export function gerekliMetin(govde: Govde, ad: string, enFazla: number, bosOlabilir = false): string {
+  const d = metin(govde, ad);
+  if (d === undefined || d.length > enFazla || (!bosOlabilir && d === "")) throw eksik(ad);
+  return d;
+}
+
+/** A whole number written as decimal digits (an optional minus sign first). */
+export function tamSayi(d: unknown): number | undefined {
+  if (typeof d === "number") return Number.isSafeInteger(d) ? d : undefined;
+  if (typeof d !== "string" || !/^-?\d{1,16}$/.test(d)) return undefined;
+  const n = Number(d);
+  return Number.isSafeInteger(n) ? n : undefined;
+}

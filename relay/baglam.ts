@@ -1,0 +1,36 @@
+// What every handler of one relay instance shares.
+
+import type { EventEmitter } from "node:events";
+import type { Veritabani } from "./veritabani";
+import type { DenemeSiniri } from "./deneme-siniri";
+
+export interface TutmaSureleri {
+  /** How long `tel_sor` waits for the register's answer before it reports the state. */
+  sor: number;
+  /** How long `tel_cevap` waits for the state to change. */
+  cevap: number;
+  /** The register's long poll when it names no time. */
+  bekleVarsayilan: number;
+  /** The longest long poll the register may ask for. */
+  bekleEnFazla: number;
+}
+
+export const VARSAYILAN_TUTMA: TutmaSureleri = {
+  sor: 1500,
+  cevap: 10000,
+  bekleVarsayilan: 25000,
+  bekleEnFazla: 30000,
+};
+
+export interface Baglam {
+  db: Veritabani;
+  simdi: () => number;
+  uyarici: EventEmitter;
+  /** Aborted when the relay closes, which ends every held call at once. */
+  kapanis: AbortSignal;
+  tutma: TutmaSureleri;
+  adresSiniri: DenemeSiniri;
+  kodSiniri: DenemeSiniri;
+  /** Per business, the summary answer without its clock, rebuilt after each push. */
+  ozetOnbellegi: Map<string, string>;
+}

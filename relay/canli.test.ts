@@ -1,0 +1,101 @@
+import { duzenekKur, type Duzenek, type Esleme } from "./deneme-araclari";
+import { CIHAZ_BASINA } from "./hata-raporlari";
+
+let d: Duzenek;
+let e: Esleme;
+beforeEach(async () => {
+  d = await duzenekKur();
+  e = await d.esle();
+});
+afterEach(() => d.kapat());
+
+const olay = (no: number) => ({ no, zaman: "2026-03-14 12:00", tur: "satis", metin: `Satış ${no}`, kasa: "Kasa 1", tutar: no });
+const numaralar = (olaylar: { no: number }[]) => olaylar.map((o) => o.no);
+
+describe("tel_ozet", () => {
+  it("gives the business's name and clock before the register has pushed anything", async () => {
+    // 09:30 UTC is 12:30 in Istanbul.
+    expect((await d.telile(e, "tel_ozet")).govde).toEqual({
+      ok: true, firma: "Demo Kafe", ozet: null, zaman: null, onaylar: [], olaylar: [], simdi: "2026-03-14 12:30:00",
+    });
+  });
+
+  it("serves what the register pushed, the newest 50 events first", async () => {
+    const ozet = { firma: "Demo Kafe Moda", surum: "1.7.2", bugun: { ciro: 1250.5 }, kasalar: [] };
+    const onaylar = [{ id: 5, r: "r5", ozet: "İndirim %20", islem: "indirim", kasa: "Kasa 1", kullanici: "Ali", zaman: "2026-03-14 12:29" }];
+    const olaylar = Array.from({ length: 60 }, (_, i) => olay(i + 1));
+    await d.kasa("POST", "durum", { firma: "Demo Kafe Moda", ozet, zaman: "2026-03-14 12:29:55", onaylar, olaylar });
+    const y = (await d.telile(e, "tel_ozet", { sessiz: "1" })).govde;
+    expect(y).toMatchObject({ ok: true, firma: "Demo Kafe Moda", ozet, zaman: "2026-03-14 12:29:55", onaylar });
+    expect(numaralar(y.olaylar)).toEqual(Array.from({ length: 50 }, (_, i) => 60 - i));
+    expect(y.olaylar[0]).toEqual(olay(60));
+  });
+
+  it("lets a push change one field and keeps the rest; a repeated event is kept once", async () => {
+    await d.kasa("POST", "durum", { ozet: { a: 1 }, zaman: "2026-03-14 12:00", onaylar: [{ id: 1 }], olaylar: [olay(1)] });
+    await d.kasa("POST", "durum", { onaylar: [], olaylar: [olay(1), olay(2)] });
+    const y = (await d.telile(e, "tel_ozet")).govde;
+    expect(y).toMatchObject({ ozet: { a: 1 }, zaman: "2026-03-14 12:00", onaylar: [] });
+    expect(numaralar(y.olaylar)).toEqual([2, 1]);
+  });
+
+  it.each([
+    ["ozet", { ozet: [1, 2] }],
+    ["onaylar", { onaylar: { id: 1 } }],
+    ["olaylar[1].no", { olaylar: [olay(1), { ...olay(2), no: "2" }] }],
+    ["zaman", { zaman: 12 }],
+  ])("refuses a push with a bad %s as a whole", async (alan, govde) => {
+    await d.kasa("POST", "durum", { zaman: "2026-03-14 12:00", olaylar: [olay(9)] });
+    const y = await d.kasa("POST", "durum", { firma: "Başka", ...govde });
+    expect(y).toEqual({ durum: 400, govde: { ok: false, kod: "alan", hata: expect.stringContaining(alan) } });
+    const o = (await d.telile(e, "tel_ozet")).govde;
+    expect(o).toMatchObject({ firma: "Demo Kafe", zaman: "2026-03-14 12:00" });
+    expect(numaralar(o.olaylar)).toEqual([9]);
+  });
+});
+
+describe("tel_akis", () => {
+  beforeEach(async () => {
+    await d.kasa("POST", "durum", { olaylar: Array.from({ length: 120 }, (_, i) => olay(i + 1)) });
+  });
+
+  it("pages events below `once`, newest first, 50 at a time", async () => {
+    const s1 = (await d.telile(e, "tel_akis", { once: "71" })).govde.olaylar;
+    expect(numaralar(s1)).toEqual(Array.from({ length: 50 }, (_, i) => 70 - i));
+    const s2 = (await d.telile(e, "tel_akis", { once: "21" })).govde.olaylar;
+    expect(numaralar(s2)).toEqual(Array.from({ length: 20 }, (_, i) => 20 - i));
+    expect((await d.telile(e, "tel_akis", { once: "1" })).govde.olaylar).toEqual([]);
+  });
+
+  it.each([[""], ["abc"], ["1.5"]])("refuses once=%j", async (once) => {
+    expect((await d.telile(e, "tel_akis", { once })).govde.kod).toBe("eksik");
+  });
+});
+
+describe("tel_hata", () => {
+  const kayitlar = () => d.relay.db.prepare("SELECT hatalar FROM hata_raporlari WHERE cihaz = ? ORDER BY id").all(e.cihaz) as { hatalar: string }[];
+
+  it("stores the reports as the text they came in", async () => {
+    const hatalar = '[{"iz":"ab","mesaj":"<script>x</script> \'; DROP TABLE cihazlar; --"}]';
+    expect((await d.telile(e, "tel_hata", { hatalar })).govde).toEqual({ ok: true });
+    expect(kayitlar()).toEqual([{ hatalar }]);
+  });
+
+  it("refuses a call above 64 KB and stores nothing", async () => {
+    const y = await d.telile(e, "tel_hata", { hatalar: "x".repeat(64 * 1024 + 1) });
+    expect(y).toEqual({ durum: 413, govde: { ok: false, kod: "buyuk", hata: expect.any(String) } });
+    expect(kayitlar()).toEqual([]);
+  });
+
+  it("keeps only the newest reports of a device", async () => {
+    for (let i = 0; i < CIHAZ_BASINA + 3; i++) await d.telile(e, "tel_hata", { hatalar: `[${i}]` });
+    const k = kayitlar();
+    expect(k).toHaveLength(CIHAZ_BASINA);
+    expect(k[0].hatalar).toBe("[3]");
+    expect(k[k.length - 1].hatalar).toBe(`[${CIHAZ_BASINA + 2}]`);
+  });
+});
+
+it.each([["tel_fcm", { ayarlar: '{"satis":true}' }], ["tel_deneme", {}]])("%s answers ok", async (r, alanlar) => {
+  expect((await d.telile(e, r, alanlar)).govde).toEqual({ ok: true });
+});

@@ -1,0 +1,113 @@
+// The live state of each business as its register last pushed it: name,
+// summary, time of the data, pending approvals and the feed. Phones poll
+// it every 10 s, so the answer is kept ready as text between pushes.
+
+import type { Baglam } from "./baglam";
+import type { Govde } from "./alanlar";
+import { sorgu } from "./veritabani";
+import { ret } from "./ret";
+import { yerelZaman } from "./saat";
+import type { Isletme } from "./isletmeler";
+
+/** Events in the summary answer and in one page of the feed. */
+export const SAYFA = 50;
+/** Events kept per business; older ones fall off the end of the feed. */
+export const AKIS_SINIRI = 5000;
+
+interface CanliSatiri {
+  firma: string | null;
+  ozet: string | null;
+  zaman: string | null;
+  onaylar: string | null;
+}
+
+function alanHatasi(alan: string): Error {
+  return ret(400, "alan", `Durum bilgisinde hatalı alan: ${alan}.`);
+}
+
+function nesneMi(d: unknown): d is Record<string, unknown> {
+  return d !== null && typeof d === "object" && !Array.isArray(d);
+}
+
+/** Applies a push of the register: every field it names replaces the old one; events are kept by `no`. */
+export function durumYaz(b: Baglam, isletme: string, g: Govde): void {
+  const yeni: Partial<CanliSatiri> = {};
+  if ("firma" in g) {
+    if (g.firma !== null && (typeof g.firma !== "string" || g.firma.length > 200)) throw alanHatasi("firma");
+    yeni.firma = g.firma as string | null;
+  }
+  if ("ozet" in g) {
+    if (g.ozet !== null && !nesneMi(g.ozet)) throw alanHatasi("ozet");
+    yeni.ozet = g.ozet === null ? null : JSON.stringify(g.ozet);
+  }
+  if ("zaman" in g) {
+    if (g.zaman !== null && (typeof g.zaman !== "string" || g.zaman.length > 40)) throw alanHatasi("zaman");
+    yeni.zaman = g.zaman as string | null;
+  }
+  if ("onaylar" in g) {
+    if (!Array.isArray(g.onaylar) || !g.onaylar.every(nesneMi)) throw alanHatasi("onaylar");
+    yeni.onaylar = JSON.stringify(g.onaylar);
+  }
+  let olaylar: Record<string, unknown>[] = [];
+  if ("olaylar" in g) {
+    if (!Array.isArray(g.olaylar)) throw alanHatasi("olaylar");
+    olaylar = g.olaylar as Record<string, unknown>[];
+    olaylar.forEach((o, i) => {
+      if (!nesneMi(o) || typeof o.no !== "number" || !Number.isSafeInteger(o.no)) throw alanHatasi(`olaylar[${i}].no`);
+    });
+  }
+
+  b.db.transaction(() => {
+    const eski = (sorgu(b.db, "SELECT firma, ozet, zaman, onaylar FROM canli WHERE isletme = ?").get(isletme) as
+      | CanliSatiri
+      | undefined) ?? { firma: null, ozet: null, zaman: null, onaylar: null };
+    const s = { ...eski, ...yeni };
+    sorgu(b.db, "INSERT OR REPLACE INTO canli (isletme, firma, ozet, zaman, onaylar) VALUES (?, ?, ?, ?, ?)")
+      .run(isletme, s.firma, s.ozet, s.zaman, s.onaylar);
+    for (const o of olaylar) {
+      sorgu(b.db, "INSERT OR REPLACE INTO akis (isletme, no, olay) VALUES (?, ?, ?)").run(isletme, o.no, JSON.stringify(o));
+    }
+    if (olaylar.length > 0) {
+      sorgu(b.db, `DELETE FROM akis WHERE isletme = ? AND no < (
+          SELECT no FROM akis WHERE isletme = ? ORDER BY no DESC LIMIT 1 OFFSET ?)`)
+        .run(isletme, isletme, AKIS_SINIRI - 1);
+    }
+  })();
+  b.ozetOnbellegi.delete(isletme);
+}
+
+function olayMetinleri(b: Baglam, isletme: string, once: number | null): string {
+  const satirlar = (once === null
+    ? sorgu(b.db, "SELECT olay FROM akis WHERE isletme = ? ORDER BY no DESC LIMIT ?").all(isletme, SAYFA)
+    : sorgu(b.db, "SELECT olay FROM akis WHERE isletme = ? AND no < ? ORDER BY no DESC LIMIT ?").all(isletme, once, SAYFA)
+  ) as { olay: string }[];
+  return "[" + satirlar.map((s) => s.olay).join(",") + "]";
+}
+
+/** The business name the phone shows: the register's, else the one it was registered under. */
+export function firmaAdi(b: Baglam, i: Isletme): string {
+  const r = sorgu(b.db, "SELECT firma FROM canli WHERE isletme = ?").get(i.id) as { firma: string | null } | undefined;
+  return r?.firma || i.ad;
+}
+
+/** The JSON text of the `tel_ozet` answer. */
+export function ozetYaniti(b: Baglam, i: Isletme): string {
+  let govde = b.ozetOnbellegi.get(i.id);
+  if (govde === undefined) {
+    const s = sorgu(b.db, "SELECT firma, ozet, zaman, onaylar FROM canli WHERE isletme = ?").get(i.id) as CanliSatiri | undefined;
+    govde =
+      '{"ok":true' +
+      ',"firma":' + JSON.stringify(s?.firma || i.ad) +
+      ',"ozet":' + (s?.ozet ?? "null") +
+      ',"zaman":' + JSON.stringify(s?.zaman ?? null) +
+      ',"onaylar":' + (s?.onaylar ?? "[]") +
+      ',"olaylar":' + olayMetinleri(b, i.id, null);
+    b.ozetOnbellegi.set(i.id, govde);
+  }
+  return govde + ',"simdi":' + JSON.stringify(yerelZaman(b.simdi(), i.saat_dilimi)) + "}";
+}
+
+/** The JSON text of a `tel_akis` page: events numbered below `once`, newest first. */
+export function akisYaniti(b: Baglam, isletme: string, once: number): string {
+  return '{"ok":true,"olaylar":' + olayMetinleri(b, isletme, once) + "}";
+}

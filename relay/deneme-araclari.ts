@@ -1,0 +1,98 @@
+// Shared fixture of the relay's tests: a relay in memory on a clock the test
+// moves, one business, a register that speaks the kasa routes, and phones.
+
+import type { AddressInfo } from "node:net";
+import { relayOlustur, type Relay, type RelayAyari, KOK } from "./sunucu";
+import { isletmeEkle } from "./isletmeler";
+
+export interface Yanit {
+  durum: number;
+  govde: any;
+}
+
+/** Form encoding as the app writes it: URI-component escapes, so a space is %20. */
+export function formla(alanlar: Record<string, string>): string {
+  return Object.entries(alanlar).map(([k, v]) => encodeURIComponent(k) + "=" + encodeURIComponent(v)).join("&");
+}
+
+export interface Esleme {
+  cihaz: string;
+  token: string;
+  govde: any;
+}
+
+export interface Duzenek {
+  relay: Relay;
+  /** The base address, "http://127.0.0.1:<port>/tarval-merkez". */
+  taban: string;
+  saat: { simdi: number; ilerle(ms: number): void };
+  isletme: string;
+  anahtar: string;
+  tel(r: string, alanlar?: Record<string, string>, adres?: string): Promise<Yanit>;
+  telile(e: Esleme, r: string, alanlar?: Record<string, string>): Promise<Yanit>;
+  kasa(yontem: "GET" | "POST", yol: string, govde?: unknown, anahtar?: string): Promise<Yanit>;
+  kodKaydet(kod: string, tur?: "patron" | "personel", ad?: string, anahtar?: string): Promise<Yanit>;
+  esle(tur?: "patron" | "personel", ad?: string): Promise<Esleme>;
+  kapat(): Promise<void>;
+}
+
+let sayac = 0;
+
+export async function duzenekKur(ayar: RelayAyari = {}): Promise<Duzenek> {
+  const saat = {
+    simdi: Date.UTC(2026, 2, 14, 9, 30, 0),
+    ilerle(ms: number) {
+      saat.simdi += ms;
+    },
+  };
+  const relay = await relayOlustur({
+    veriDizini: null,
+    simdi: () => saat.simdi,
+    tutmaSureleri: { sor: 0, cevap: 0, bekleVarsayilan: 0 },
+    // The fixture's clients say which address they stand for, as a proxy would.
+    vekiller: ["127.0.0.1"],
+    ...ayar,
+  });
+  const { isletme, anahtar } = isletmeEkle(relay.db, "Demo Kafe");
+  await relay.app.listen({ port: 0, host: "127.0.0.1" });
+  const taban = `http://127.0.0.1:${(relay.app.server.address() as AddressInfo).port}${KOK}`;
+
+  const tel: Duzenek["tel"] = async (r, alanlar = {}, adres = "10.0.0.1") => {
+    const y = await fetch(`${taban}/merkez.php?r=${r}`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded", "x-forwarded-for": adres },
+      body: formla(alanlar),
+    });
+    return { durum: y.status, govde: await y.json() };
+  };
+  const kasa: Duzenek["kasa"] = async (yontem, yol, govde, a = anahtar) => {
+    const y = await fetch(`${taban}/kasa/${yol}`, {
+      method: yontem,
+      headers: { authorization: `Bearer ${a}`, ...(govde === undefined ? {} : { "content-type": "application/json" }) },
+      ...(govde === undefined ? {} : { body: JSON.stringify(govde) }),
+    });
+    return { durum: y.status, govde: await y.json() };
+  };
+  const kodKaydet: Duzenek["kodKaydet"] = (kod, tur = "patron", ad, a) =>
+    kasa("POST", "kod", { kod, tur, ...(ad ? { ad } : {}), bitis: saat.simdi + 10 * 60 * 1000 }, a);
+
+  return {
+    relay,
+    taban,
+    saat,
+    isletme,
+    anahtar,
+    tel,
+    telile: (e, r, alanlar = {}) => tel(r, { ...alanlar, cihaz: e.cihaz, token: e.token }),
+    kasa,
+    kodKaydet,
+    async esle(tur = "patron", ad) {
+      const kod = "KOD" + String(++sayac).padStart(5, "0");
+      await kodKaydet(kod, tur, ad);
+      const y = await tel("tel_eslestir", { kod, ad: "Pixel 8", platform: "android" });
+      if (!y.govde.ok) throw new Error(JSON.stringify(y.govde));
+      return { cihaz: y.govde.cihaz, token: y.govde.token, govde: y.govde };
+    },
+    kapat: () => relay.kapat(),
+  };
+}

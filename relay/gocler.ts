@@ -1,0 +1,91 @@
+// The relay's schema, as a list of steps. The database remembers how many it
+// has run (PRAGMA user_version), so a new step is appended here and never an
+// old one edited: a relay started on an older file runs only the new ones.
+
+export const GOCLER: readonly string[] = [
+  `
+  CREATE TABLE isletmeler (
+    id TEXT PRIMARY KEY,
+    ad TEXT NOT NULL,
+    anahtar_ozet TEXT NOT NULL UNIQUE,
+    saat_dilimi TEXT NOT NULL,
+    olusturma INTEGER NOT NULL
+  );
+
+  CREATE TABLE kodlar (
+    kod TEXT PRIMARY KEY,
+    isletme TEXT NOT NULL REFERENCES isletmeler(id),
+    tur TEXT NOT NULL,
+    ad TEXT,
+    bitis INTEGER NOT NULL
+  );
+
+  CREATE TABLE cihazlar (
+    cihaz TEXT PRIMARY KEY,
+    isletme TEXT NOT NULL REFERENCES isletmeler(id),
+    token_ozet TEXT NOT NULL,
+    rol TEXT,
+    ad TEXT,
+    model TEXT NOT NULL,
+    platform TEXT NOT NULL,
+    kod TEXT NOT NULL,
+    olusturma INTEGER NOT NULL,
+    birakilma INTEGER
+  );
+
+  CREATE TABLE istekler (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    isletme TEXT NOT NULL REFERENCES isletmeler(id),
+    cihaz TEXT NOT NULL,
+    tur TEXT NOT NULL,
+    veri TEXT NOT NULL,
+    t TEXT NOT NULL,
+    n TEXT NOT NULL,
+    imza TEXT NOT NULL,
+    durum TEXT NOT NULL,
+    ham BLOB,
+    mac TEXT,
+    mesaj TEXT,
+    olusturma INTEGER NOT NULL,
+    iletilme INTEGER,
+    bitis INTEGER
+  );
+  CREATE INDEX istekler_bitis ON istekler(bitis);
+  CREATE INDEX istekler_acik ON istekler(durum, olusturma);
+
+  CREATE TABLE kutu (
+    sira INTEGER PRIMARY KEY AUTOINCREMENT,
+    isletme TEXT NOT NULL,
+    tur TEXT NOT NULL,
+    govde TEXT,
+    istek INTEGER,
+    zaman INTEGER NOT NULL
+  );
+  CREATE INDEX kutu_isletme ON kutu(isletme, sira);
+  CREATE INDEX kutu_istek ON kutu(istek);
+
+  CREATE TABLE canli (
+    isletme TEXT PRIMARY KEY REFERENCES isletmeler(id),
+    firma TEXT,
+    ozet TEXT,
+    zaman TEXT,
+    onaylar TEXT
+  );
+
+  CREATE TABLE akis (
+    isletme TEXT NOT NULL,
+    no INTEGER NOT NULL,
+    olay TEXT NOT NULL,
+    PRIMARY KEY (isletme, no)
+  ) WITHOUT ROWID;
+
+  CREATE TABLE hata_raporlari (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    cihaz TEXT NOT NULL,
+    isletme TEXT NOT NULL,
+    hatalar TEXT NOT NULL,
+    zaman INTEGER NOT NULL
+  );
+  CREATE INDEX hata_raporlari_cihaz ON hata_raporlari(cihaz, id);
+  `,
+];

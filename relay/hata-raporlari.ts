@@ -1,0 +1,24 @@
+// Error reports of the app. They come from phones, so they are foreign text:
+// stored as received, never parsed or run, and capped in size and number so
+// that a faulty or hostile phone cannot fill the disk.
+
+import type { Baglam } from "./baglam";
+import type { Cihaz } from "./cihazlar";
+import { sorgu } from "./veritabani";
+import { METIN, ret } from "./ret";
+
+/** Bytes (UTF-8) of one report call. */
+export const RAPOR_SINIRI = 64 * 1024;
+/** Calls kept per device; the oldest go first. */
+export const CIHAZ_BASINA = 100;
+
+export function raporYaz(b: Baglam, c: Cihaz, hatalar: string): void {
+  if (Buffer.byteLength(hatalar, "utf8") > RAPOR_SINIRI) throw ret(413, "buyuk", METIN.buyuk);
+  b.db.transaction(() => {
+    sorgu(b.db, "INSERT INTO hata_raporlari (cihaz, isletme, hatalar, zaman) VALUES (?, ?, ?, ?)")
+      .run(c.cihaz, c.isletme, hatalar, b.simdi());
+    sorgu(b.db, `DELETE FROM hata_raporlari WHERE cihaz = ? AND id <= (
+        SELECT id FROM hata_raporlari WHERE cihaz = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`)
+      .run(c.cihaz, c.cihaz, CIHAZ_BASINA);
+  })();
+}

@@ -1,0 +1,50 @@
+// Businesses and their keys. The register proves which business it is with
+// a key that only the administrator's command ever shows; the relay keeps
+// its SHA-256 alone, so a copy of the database opens no register's door.
+
+import type { Veritabani } from "./veritabani";
+import { sorgu } from "./veritabani";
+import { randomBytes } from "node:crypto";
+import { ozet, rastgele } from "./gizli";
+import { saatDilimiGecerli } from "./saat";
+
+export const VARSAYILAN_SAAT_DILIMI = "Europe/Istanbul";
+
+export interface Isletme {
+  id: string;
+  ad: string;
+  saat_dilimi: string;
+}
+
+export function isletmeEkle(
+  db: Veritabani,
+  ad: string,
+  saatDilimi: string = VARSAYILAN_SAAT_DILIMI,
+): { isletme: string; anahtar: string } {
+  const temizAd = ad.trim();
+  if (temizAd === "" || temizAd.length > 200) throw new Error("İşletme adı boş olamaz (en fazla 200 karakter).");
+  if (!saatDilimiGecerli(saatDilimi)) throw new Error(`Bilinmeyen saat dilimi: ${saatDilimi}`);
+  // 256 random bits in 43 URL-safe characters, never starting with "-", which
+  // a command line would take for an option when the key is passed on to the register.
+  let anahtar = rastgele(32);
+  while (anahtar.startsWith("-")) anahtar = rastgele(32);
+  // Hex, so that the id never starts with "-" on a command line of the register.
+  const isletme = randomBytes(8).toString("hex");
+  sorgu(db, "INSERT INTO isletmeler (id, ad, anahtar_ozet, saat_dilimi, olusturma) VALUES (?, ?, ?, ?, ?)")
+    .run(isletme, temizAd, ozet(anahtar), saatDilimi, Date.now());
+  return { isletme, anahtar };
+}
+
+/** The business whose key is `anahtar`, or null. */
+export function anahtarlaBul(db: Veritabani, anahtar: string): Isletme | null {
+  if (anahtar === "") return null;
+  // Looked up by the key's hash: the timing of the index walk depends on the
+  // hash, which an outsider cannot steer towards a stored one.
+  const r = sorgu(db, "SELECT id, ad, saat_dilimi FROM isletmeler WHERE anahtar_ozet = ?").get(ozet(anahtar));
+  return (r as Isletme | undefined) ?? null;
+}
+
+export function isletmeGetir(db: Veritabani, id: string): Isletme | null {
+  const r = sorgu(db, "SELECT id, ad, saat_dilimi FROM isletmeler WHERE id = ?").get(id);
+  return (r as Isletme | undefined) ?? null;
+}

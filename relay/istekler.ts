@@ -1,0 +1,160 @@
+// Relayed requests: a phone's signed question for its register, and the
+// register's answer. The relay cannot read the signature and does not try;
+// it keeps the request as it came and hands it on, and passes the answer
+// back unchanged, since the phone checks the register's MAC over exactly
+// those bytes.
+
+import type { Baglam } from "./baglam";
+import type { Cihaz } from "./cihazlar";
+import { sorgu } from "./veritabani";
+import { kutuyaEkle } from "./kutu";
+import { METIN, ret } from "./ret";
+
+/** Not taken by the register within this time: the phone has given up after its own 60 s. */
+export const BEKLEME_OMRU = 90 * 1000;
+/** Taken but not answered within this time. */
+export const ILETIM_OMRU = 10 * 60 * 1000;
+/** A final result stays readable at least this long. */
+export const SONUC_OMRU = 15 * 60 * 1000;
+
+export const ZAMAN_ASIMI = "zaman_asimi";
+
+export interface IstekSatiri {
+  id: number;
+  isletme: string;
+  cihaz: string;
+  tur: string;
+  veri: string;
+  t: string;
+  n: string;
+  imza: string;
+  durum: string;
+  ham: Buffer | null;
+  mac: string | null;
+  mesaj: string | null;
+  olusturma: number;
+  iletilme: number | null;
+  bitis: number | null;
+}
+
+export interface YeniIstek {
+  tur: string;
+  veri: string;
+  t: string;
+  n: string;
+  imza: string;
+}
+
+export function acikMi(durum: string): boolean {
+  return durum === "bekliyor" || durum === "iletildi";
+}
+
+export function istekOlayAdi(id: number): string {
+  return "istek:" + id;
+}
+
+// The answer text is kept as UTF-16 so that it comes back exactly as it
+// came, even a lone surrogate that a UTF-8 column would replace.
+function hamYaz(ham: string): Buffer {
+  return Buffer.from(ham, "utf16le");
+}
+
+export function hamOku(ham: Buffer | null): string | null {
+  return ham === null ? null : ham.toString("utf16le");
+}
+
+export function istekEkle(b: Baglam, c: Cihaz, y: YeniIstek): IstekSatiri {
+  return b.db.transaction(() => {
+    const r = sorgu(b.db, `INSERT INTO istekler (isletme, cihaz, tur, veri, t, n, imza, durum, olusturma)
+                           VALUES (?, ?, ?, ?, ?, ?, ?, 'bekliyor', ?)`)
+      .run(c.isletme, c.cihaz, y.tur, y.veri, y.t, y.n, y.imza, b.simdi());
+    const id = Number(r.lastInsertRowid);
+    kutuyaEkle(b, c.isletme, "istek", null, id);
+    return satirOku(b, id)!;
+  })();
+}
+
+function satirOku(b: Baglam, id: number): IstekSatiri | undefined {
+  return sorgu(b.db, "SELECT * FROM istekler WHERE id = ?").get(id) as IstekSatiri | undefined;
+}
+
+/** Milliseconds until an open request expires by itself (Infinity for a final one). */
+export function sonaKalan(s: IstekSatiri, simdi: number): number {
+  if (s.durum === "bekliyor") return s.olusturma + BEKLEME_OMRU - simdi;
+  if (s.durum === "iletildi") return (s.iletilme ?? s.olusturma) + ILETIM_OMRU - simdi;
+  return Infinity;
+}
+
+/** The request as it stands now: an open one past its time becomes final here. */
+export function guncelle(b: Baglam, s: IstekSatiri): IstekSatiri {
+  const simdi = b.simdi();
+  if (!acikMi(s.durum) || sonaKalan(s, simdi) > 0) return s;
+  sorgu(b.db, "UPDATE istekler SET durum = ?, mesaj = ?, bitis = ? WHERE id = ?")
+    .run(ZAMAN_ASIMI, METIN.kasaYanitVermedi, simdi, s.id);
+  b.uyarici.emit(istekOlayAdi(s.id));
+  return { ...s, durum: ZAMAN_ASIMI, mesaj: METIN.kasaYanitVermedi, bitis: simdi };
+}
+
+/** The request `id` of this phone; another phone's id is refused as if it did not exist. */
+export function cihazinIstegi(b: Baglam, cihaz: string, id: number | undefined): IstekSatiri {
+  const s = id === undefined ? undefined : satirOku(b, id);
+  if (!s || s.cihaz !== cihaz) {
+    throw ret(404, "istek", "İstek bulunamadı ya da sonucunun saklama süresi doldu. İşlemi yeniden başlatın.");
+  }
+  return guncelle(b, s);
+}
+
+/** The register has taken the request. */
+export function iletildi(b: Baglam, s: IstekSatiri): void {
+  if (s.durum !== "bekliyor") return;
+  sorgu(b.db, "UPDATE istekler SET durum = 'iletildi', iletilme = ? WHERE id = ? AND durum = 'bekliyor'").run(b.simdi(), s.id);
+  b.uyarici.emit(istekOlayAdi(s.id));
+}
+
+export interface Cevap {
+  durum: string;
+  ham: string;
+  mac: string;
+}
+
+/** The register's final answer to a request of its own business; a second one is refused. */
+export function cevapla(b: Baglam, isletme: string, id: number, c: Cevap): void {
+  const s0 = satirOku(b, id);
+  if (!s0 || s0.isletme !== isletme) throw ret(404, "istek", "Bu numarada bir istek yok.");
+  const s = guncelle(b, s0);
+  if (!acikMi(s.durum)) throw ret(409, "bitti", "Bu isteğin sonucu zaten belli.");
+  sorgu(b.db, "UPDATE istekler SET durum = ?, ham = ?, mac = ?, bitis = ? WHERE id = ?")
+    .run(c.durum, hamYaz(c.ham), c.mac, b.simdi(), id);
+  b.uyarici.emit(istekOlayAdi(id));
+}
+
+export function istekGetir(b: Baglam, id: number): IstekSatiri | undefined {
+  const s = satirOku(b, id);
+  return s && guncelle(b, s);
+}
+
+/** What the phone reads in the answer of `tel_sor` and `tel_cevap`. */
+export function iletimYaniti(s: IstekSatiri): Record<string, unknown> {
+  const y: Record<string, unknown> = { ok: true, id: String(s.id), durum: s.durum };
+  if (!acikMi(s.durum)) {
+    const ham = hamOku(s.ham);
+    if (ham !== null) y.ham = ham;
+    if (s.mac !== null) y.mac = s.mac;
+    if (s.mesaj !== null) y.sonuc = { mesaj: s.mesaj };
+  }
+  return y;
+}
+
+/** Ends the requests past their time and drops the results that have been kept long enough. */
+export function istekleriTemizle(b: Baglam): void {
+  const simdi = b.simdi();
+  const dolanlar = sorgu(b.db, `SELECT id FROM istekler
+      WHERE (durum = 'bekliyor' AND olusturma <= ?) OR (durum = 'iletildi' AND iletilme <= ?)`)
+    .all(simdi - BEKLEME_OMRU, simdi - ILETIM_OMRU) as { id: number }[];
+  for (const { id } of dolanlar) istekGetir(b, id);
+  b.db.transaction(() => {
+    const sinir = simdi - SONUC_OMRU;
+    sorgu(b.db, "DELETE FROM kutu WHERE istek IN (SELECT id FROM istekler WHERE bitis <= ?)").run(sinir);
+    sorgu(b.db, "DELETE FROM istekler WHERE bitis <= ?").run(sinir);
+  })();
+}

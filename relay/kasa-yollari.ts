@@ -1,0 +1,103 @@
+// The register's side, under `kasa/`: JSON in and out, the business key as
+// a bearer token on every call. The register sits behind a shop router and
+// only ever connects out, so it fetches its work with a long poll.
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { performance } from "node:perf_hooks";
+import type { Baglam } from "./baglam";
+import { govdeOku, metin, tamSayi } from "./alanlar";
+import { anahtarlaBul, type Isletme } from "./isletmeler";
+import { KOD_OMRU, type KodTuru, kodGecerli, kodKaydet, kodNormalle } from "./kodlar";
+import { olaylariTopla } from "./dagitim";
+import { olayiBekle } from "./bekleme";
+import { kutuOlayAdi } from "./kutu";
+import { acikMi, cevapla } from "./istekler";
+import { durumYaz } from "./canli";
+import { METIN, ret } from "./ret";
+
+/** Answers and pushes may carry long product lists. */
+const KASA_GOVDE_SINIRI = 16 * 1024 * 1024;
+
+function kasaDogrula(b: Baglam, req: FastifyRequest): Isletme {
+  const baslik = req.headers.authorization ?? "";
+  const m = /^Bearer ([A-Za-z0-9_-]{1,128})$/.exec(baslik);
+  const i = m ? anahtarlaBul(b.db, m[1]) : null;
+  if (!i) throw ret(401, "anahtar", METIN.anahtar);
+  return i;
+}
+
+function alanHatasi(alan: string): Error {
+  return ret(400, "alan", `Hatalı ya da eksik alan: ${alan}.`);
+}
+
+function kodAl(b: Baglam, req: FastifyRequest): { ok: true } {
+  const i = kasaDogrula(b, req);
+  const g = govdeOku(req.body);
+  const simdi = b.simdi();
+  const kod = kodNormalle(metin(g, "kod") ?? "");
+  if (!kodGecerli(kod)) throw alanHatasi("kod");
+  const tur = metin(g, "tur") as KodTuru | undefined;
+  if (tur !== "patron" && tur !== "personel") throw alanHatasi("tur");
+  const ad = metin(g, "ad")?.trim() || null;
+  if (ad !== null && ad.length > 60) throw alanHatasi("ad");
+  let bitis = g.bitis === undefined ? simdi + KOD_OMRU : tamSayi(g.bitis);
+  if (bitis === undefined || bitis <= simdi) throw alanHatasi("bitis");
+  // A register clock that runs a little fast must not stretch a code's life.
+  bitis = Math.min(bitis, simdi + KOD_OMRU);
+  kodKaydet(b.db, { kod, isletme: i.id, tur, ad: tur === "personel" ? ad : null, bitis }, simdi);
+  return { ok: true };
+}
+
+async function bekle(b: Baglam, req: FastifyRequest, reply: FastifyReply): Promise<Record<string, unknown>> {
+  const i = kasaDogrula(b, req);
+  const q = req.query as Record<string, unknown>;
+  const son0 = q.son === undefined ? 0 : tamSayi(q.son);
+  if (son0 === undefined) throw alanHatasi("son");
+  const sure0 = q.sure === undefined ? b.tutma.bekleVarsayilan : tamSayi(q.sure);
+  if (sure0 === undefined) throw alanHatasi("sure");
+  const bitis = performance.now() + Math.max(0, Math.min(sure0, b.tutma.bekleEnFazla));
+
+  const ac = new AbortController();
+  reply.raw.once("close", () => ac.abort());
+  let son = son0;
+  for (;;) {
+    const d = olaylariTopla(b, i.id, son);
+    son = d.son;
+    const kalan = bitis - performance.now();
+    if (d.olaylar.length > 0 || kalan <= 0 || b.kapanis.aborted) {
+      return { ok: true, son, olaylar: d.olaylar };
+    }
+    await olayiBekle(b.uyarici, kutuOlayAdi(i.id), kalan, ac.signal, b.kapanis);
+    // Nobody left to hand requests to: they stay "bekliyor" for the next poll.
+    if (ac.signal.aborted) return { ok: true, son, olaylar: [] };
+  }
+}
+
+function cevap(b: Baglam, req: FastifyRequest): { ok: true } {
+  const i = kasaDogrula(b, req);
+  const g = govdeOku(req.body);
+  const id = tamSayi(g.id);
+  if (id === undefined) throw alanHatasi("id");
+  const durum = metin(g, "durum");
+  if (!durum || durum.length > 32 || acikMi(durum)) throw alanHatasi("durum");
+  const ham = metin(g, "ham");
+  if (ham === undefined) throw alanHatasi("ham");
+  const mac = metin(g, "mac");
+  if (mac === undefined || mac.length > 128) throw alanHatasi("mac");
+  cevapla(b, i.id, id, { durum, ham, mac });
+  return { ok: true };
+}
+
+function durum(b: Baglam, req: FastifyRequest): { ok: true } {
+  const i = kasaDogrula(b, req);
+  durumYaz(b, i.id, govdeOku(req.body));
+  return { ok: true };
+}
+
+export function kasaYollari(app: FastifyInstance, b: Baglam, kok: string): void {
+  const buyuk = { bodyLimit: KASA_GOVDE_SINIRI };
+  app.post(kok + "/kasa/kod", async (req) => kodAl(b, req));
+  app.get(kok + "/kasa/bekle", async (req, reply) => bekle(b, req, reply));
+  app.post(kok + "/kasa/cevap", buyuk, async (req) => cevap(b, req));
+  app.post(kok + "/kasa/durum", buyuk, async (req) => durum(b, req));
+}

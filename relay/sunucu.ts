@@ -1,0 +1,101 @@
+// Builds one relay: database, shared state, the phone's and the register's
+// routes. It does not listen; the caller picks the port.
+
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import formbody from "@fastify/formbody";
+import { setMaxListeners } from "node:events";
+import { type Baglam, type TutmaSureleri, VARSAYILAN_TUTMA } from "./baglam";
+import { uyariciOlustur } from "./bekleme";
+import { denemeSiniri } from "./deneme-siniri";
+import { type Veritabani, veritabaniAc } from "./veritabani";
+import { METIN, ret, retGovdesi, retMi } from "./ret";
+import { corsKur } from "./cors";
+import { telefonYollari } from "./telefon-yollari";
+import { kasaYollari } from "./kasa-yollari";
+import { uygulamaDosyasiYolu } from "./uygulama-dosyasi";
+import { temizlikGerekirse } from "./temizlik";
+
+export const KOK = "/tarval-merkez";
+/** Photos travel as Base64 inside form fields. */
+export const GOVDE_SINIRI = 8 * 1024 * 1024;
+
+const ON_DAKIKA = 10 * 60 * 1000;
+
+export interface RelayAyari {
+  /** The data folder, holding relay.db and uygulama.json; null keeps the database in memory. */
+  veriDizini?: string | null;
+  /** Origins allowed to call from a browser; none means no cross-origin access. */
+  corsKokenleri?: string[];
+  /** Milliseconds since the epoch; every expiry is measured on it. */
+  simdi?: () => number;
+  tutmaSureleri?: Partial<TutmaSureleri>;
+  logger?: boolean;
+  /** Addresses of reverse proxies whose X-Forwarded-For names the real client. */
+  vekiller?: string[];
+}
+
+export interface Relay {
+  app: FastifyInstance;
+  db: Veritabani;
+  kapat(): Promise<void>;
+}
+
+export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
+  const veriDizini = ayar.veriDizini === undefined ? "veri" : ayar.veriDizini;
+  const db = veritabaniAc(veriDizini);
+  const kapanis = new AbortController();
+  // Every held call listens for the close: one listener per waiting phone or register.
+  setMaxListeners(0, kapanis.signal);
+  const b: Baglam = {
+    db,
+    simdi: ayar.simdi ?? Date.now,
+    uyarici: uyariciOlustur(),
+    kapanis: kapanis.signal,
+    tutma: { ...VARSAYILAN_TUTMA, ...ayar.tutmaSureleri },
+    adresSiniri: denemeSiniri(10, ON_DAKIKA),
+    kodSiniri: denemeSiniri(5, ON_DAKIKA),
+    ozetOnbellegi: new Map(),
+  };
+
+  const app = Fastify({
+    // Request logs name the method, path and client only: tokens and keys
+    // travel in bodies and headers, which are never logged.
+    logger: ayar.logger ? { level: "info" } : false,
+    bodyLimit: GOVDE_SINIRI,
+    trustProxy: ayar.vekiller && ayar.vekiller.length > 0 ? ayar.vekiller : false,
+  });
+  await app.register(formbody);
+
+  app.setErrorHandler((e: FastifyError, req, reply) => {
+    if (retMi(e)) return reply.code(e.durum).send(retGovdesi(e));
+    if (e.code === "FST_ERR_CTP_BODY_TOO_LARGE") return reply.code(413).send(retGovdesi(ret(413, "buyuk", METIN.buyuk)));
+    if (e.statusCode !== undefined && e.statusCode >= 400 && e.statusCode < 500) {
+      return reply.code(e.statusCode).send(retGovdesi(ret(e.statusCode, "bicim", METIN.bicim)));
+    }
+    req.log.error({ hata: e.message, yigin: e.stack }, "unexpected failure");
+    return reply.code(500).send(retGovdesi(ret(500, "sunucu", METIN.sunucu)));
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(retGovdesi(ret(404, "yol", METIN.yol))));
+
+  corsKur(app, ayar.corsKokenleri ?? []);
+  const sonTemizlik = { zaman: -Infinity };
+  app.addHook("onResponse", async () => temizlikGerekirse(b, sonTemizlik));
+
+  telefonYollari(app, b, KOK);
+  kasaYollari(app, b, KOK);
+  uygulamaDosyasiYolu(app, veriDizini, KOK);
+
+  let kapandi = false;
+  return {
+    app,
+    db,
+    async kapat() {
+      if (kapandi) return;
+      kapandi = true;
+      // Held calls answer now with what they have, so closing waits for nobody.
+      kapanis.abort();
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,32 @@
+// Holding a phone's call until its request moves on, so that a register
+// that answers at once is heard in the same round trip.
+
+import { performance } from "node:perf_hooks";
+import type { Baglam } from "./baglam";
+import { olayiBekle } from "./bekleme";
+import { istekGetir, istekOlayAdi, sonaKalan, type IstekSatiri } from "./istekler";
+
+/**
+ * Waits up to `ms` until `yeter` holds for the request, and gives it as it
+ * then stands. A request that expires meanwhile ends the wait at its expiry.
+ */
+export async function istekBekle(
+  b: Baglam,
+  s: IstekSatiri,
+  ms: number,
+  yeter: (s: IstekSatiri) => boolean,
+  iptal: AbortSignal,
+): Promise<IstekSatiri> {
+  const son = performance.now() + ms;
+  let g = s;
+  while (!yeter(g)) {
+    const kalan = son - performance.now();
+    if (kalan <= 0) break;
+    await olayiBekle(b.uyarici, istekOlayAdi(g.id), Math.min(kalan, sonaKalan(g, b.simdi())), iptal, b.kapanis);
+    const yeni = istekGetir(b, g.id);
+    if (!yeni) break;
+    g = yeni;
+    if (iptal.aborted || b.kapanis.aborted) break;
+  }
+  return g;
+}

@@ -1,0 +1,52 @@
+// `tel_eslestir`: a phone presents a code that its register made and gets a
+// pairing of its own. Failed tries are counted per address and per code so
+// that codes cannot be found by guessing.
+
+import type { Baglam } from "./baglam";
+import { type Govde, gerekliMetin, metin } from "./alanlar";
+import { basarisizlikYaz, sinirda } from "./deneme-siniri";
+import { kodGecerli, kodNormalle, koduKullan } from "./kodlar";
+import { cihazOlustur } from "./cihazlar";
+import { kutuyaEkle } from "./kutu";
+import { isletmeGetir } from "./isletmeler";
+import { firmaAdi } from "./canli";
+import { ret } from "./ret";
+
+export function telEslestir(b: Baglam, g: Govde, adres: string): Record<string, unknown> {
+  const simdi = b.simdi();
+  const girilen = gerekliMetin(g, "kod", 64, true);
+  const kod = kodNormalle(girilen);
+  // Checked before the code, so that a blocked guesser learns nothing even
+  // when his next guess would have been right.
+  if (sinirda(b.adresSiniri, adres, simdi) || (kod !== "" && sinirda(b.kodSiniri, kod, simdi))) {
+    throw ret(429, "cok_deneme", "Çok fazla hatalı deneme yapıldı. 10 dakika sonra yeniden deneyin.");
+  }
+  const model = (metin(g, "ad") ?? "").trim() || "Telefon";
+  const platform = (metin(g, "platform") ?? "").trim();
+  if (model.length > 100) throw ret(400, "eksik", "Telefon adı çok uzun.");
+  if (platform.length > 32) throw ret(400, "eksik", "Platform adı çok uzun.");
+
+  const sonuc = b.db.transaction(() => {
+    const k = kodGecerli(kod) ? koduKullan(b.db, kod, simdi) : null;
+    const isletme = k && isletmeGetir(b.db, k.isletme);
+    if (!k || !isletme) return null;
+    const rol = k.tur === "personel" ? "personel" : null;
+    const yeni = cihazOlustur(b.db, { isletme: isletme.id, rol, ad: rol ? k.ad : null, model, platform, kod }, simdi);
+    kutuyaEkle(b, isletme.id, "eslesme", { kod, cihaz: yeni.cihaz, ad: model, platform });
+    const y: Record<string, unknown> = {
+      ok: true, cihaz: yeni.cihaz, token: yeni.token, firma: firmaAdi(b, isletme), isletme: isletme.id,
+    };
+    if (rol) {
+      y.rol = rol;
+      if (k.ad) y.ad = k.ad;
+    }
+    return y;
+  })();
+
+  if (!sonuc) {
+    basarisizlikYaz(b.adresSiniri, adres, simdi);
+    if (kod !== "") basarisizlikYaz(b.kodSiniri, kod, simdi);
+    throw ret(400, "kod", "Eşleştirme kodu geçersiz ya da süresi dolmuş. Programdan yeni bir kod alıp yeniden deneyin.");
+  }
+  return sonuc;
+}

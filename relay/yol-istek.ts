@@ -1,0 +1,36 @@
+// `tel_sor`, `tel_cevap` and `tel_onay`: the signed road from the phone to
+// its register and back.
+
+import type { Baglam } from "./baglam";
+import type { Cihaz } from "./cihazlar";
+import { type Govde, gerekliMetin, metin, tamSayi } from "./alanlar";
+import { acikMi, cihazinIstegi, iletimYaniti, istekEkle } from "./istekler";
+import { istekBekle } from "./tutma";
+import { kutuyaEkle } from "./kutu";
+import { ret } from "./ret";
+
+function imzaAlanlari(g: Govde): { t: string; n: string; imza: string } {
+  return { t: gerekliMetin(g, "t", 32), n: gerekliMetin(g, "n", 64), imza: gerekliMetin(g, "imza", 128) };
+}
+
+export async function telSor(b: Baglam, c: Cihaz, g: Govde, iptal: AbortSignal): Promise<Record<string, unknown>> {
+  const tur = gerekliMetin(g, "tur", 64);
+  // The payload is passed on as the phone wrote it: the signature covers these very characters.
+  const veri = gerekliMetin(g, "veri", Infinity, true);
+  const s = istekEkle(b, c, { tur, veri, ...imzaAlanlari(g) });
+  return iletimYaniti(await istekBekle(b, s, b.tutma.sor, (x) => !acikMi(x.durum), iptal));
+}
+
+export async function telCevap(b: Baglam, c: Cihaz, g: Govde, iptal: AbortSignal): Promise<Record<string, unknown>> {
+  const s = cihazinIstegi(b, c.cihaz, tamSayi(metin(g, "id")));
+  const ilk = s.durum;
+  return iletimYaniti(await istekBekle(b, s, b.tutma.cevap, (x) => x.durum !== ilk || !acikMi(x.durum), iptal));
+}
+
+export function telOnay(b: Baglam, c: Cihaz, g: Govde): Record<string, unknown> {
+  const id = gerekliMetin(g, "id", 100);
+  const karar = metin(g, "karar");
+  if (karar !== "onay" && karar !== "red") throw ret(400, "karar", "Karar yalnız onay ya da red olabilir.");
+  kutuyaEkle(b, c.isletme, "onay", { cihaz: c.cihaz, id, karar, ...imzaAlanlari(g) });
+  return { ok: true };
+}
