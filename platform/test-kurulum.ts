@@ -58,3 +58,7 @@ jest.mock("./konumGuvenlik", () => jest.requireActual("./konumGuvenlik.bellek"))
 // Notifications: a test taps them, leaves the tap that started the app and
 // sets the permission through `bellekBildirim` of platform/bildirim.bellek.
 jest.mock("./bildirim", () => jest.requireActual("./bildirim.bellek"));
+
+// The QR scanner: no camera in tests; a test grants the permission and shows
+// codes to the open scanner through `bellekQrOkuyucu` of platform/qrOkuyucu.bellek.
+jest.mock("./qrOkuyucu", () => jest.requireActual("./qrOkuyucu.bellek"));
