@@ -62,3 +62,16 @@ jest.mock("./bildirim", () => jest.requireActual("./bildirim.bellek"));
 // The QR scanner: no camera in tests; a test grants the permission and shows
 // codes to the open scanner through `bellekQrOkuyucu` of platform/qrOkuyucu.bellek.
 jest.mock("./qrOkuyucu", () => jest.requireActual("./qrOkuyucu.bellek"));
+
+// Clock-in facilities: the front camera, image processing, temporary files
+// and haptics, driven through `bellekYuzKamerasi`, `bellekGoruntu`,
+// `bellekDosya` and `bellekTitresim`.
+jest.mock("./yuzKamerasi", () => jest.requireActual("./yuzKamerasi.bellek"));
+jest.mock("./goruntu", () => jest.requireActual("./goruntu.bellek"));
+jest.mock("./dosya", () => jest.requireActual("./dosya.bellek"));
+jest.mock("./titresim", () => jest.requireActual("./titresim.bellek"));
+
+// The web view of the staff pages: a plain view that records what the screen
+// gave and asked; a test plays the page through `bellekWebGorunum` of
+// platform/webGorunum.bellek.
+jest.mock("./webGorunum", () => jest.requireActual("./webGorunum.bellek"));

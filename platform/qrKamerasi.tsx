@@ -1,0 +1,24 @@
+// The back camera's preview that reads QR codes only. expo-camera draws it on
+// the phone and, in the browser, as a video preview that reads codes where
+// the browser can detect them; only the permission differs between the two.
+import { CameraView, type BarcodeSettings } from "expo-camera";
+import type { StyleProp, ViewStyle } from "react-native";
+
+export interface QrOkuyucuOzellikleri {
+  /** Called with the text of every code read, as often as the camera reads it. */
+  onOkundu: (metin: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const YALNIZ_QR: BarcodeSettings = { barcodeTypes: ["qr"] };
+
+export function QrKamerasi({ onOkundu, style }: QrOkuyucuOzellikleri) {
+  return (
+    <CameraView
+      style={style}
+      facing="back"
+      barcodeScannerSettings={YALNIZ_QR}
+      onBarcodeScanned={(sonuc) => onOkundu(sonuc.data)}
+    />
+  );
+}
