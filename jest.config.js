@@ -16,6 +16,7 @@ module.exports = {
       testEnvironment: "node",
       testMatch: ["<rootDir>/{relay,pos,bench,yol}/**/*.test.ts"],
       transform: { "\\.[jt]sx?$": "babel-jest" },
+      moduleNameMapper: { "^expo/virtual/env$": "<rootDir>/yol/env.js" },
     },
   ],
 };

@@ -7,6 +7,7 @@ module.exports = {
   testMatch: ["<rootDir>/e2e/**/*.e2e.ts"],
   transform: { "\\.[jt]sx?$": "babel-jest" },
   globalSetup: "<rootDir>/e2e/kurulum.ts",
+  moduleNameMapper: { "^expo/virtual/env$": "<rootDir>/yol/env.js" },
   reporters: ["default", "<rootDir>/.ci/sayac.js"],
   testTimeout: 120000,
   maxWorkers: 2,
