@@ -1,0 +1,112 @@
+// The counterpart's command line.
+//   tsx pos/ana.ts                                   run: answer the relay, push the state, simulate
+//   tsx pos/ana.ts kur --relay <base> --anahtar <key> store the relay's address and the business key
+//   tsx pos/ana.ts telefon-ekle                      pair an owner's phone
+//   tsx pos/ana.ts personel-ekle --ad <name>         pair a staff member's phone
+
+import { toString as qrMetni } from "qrcode";
+import { ayarOku } from "./ayarlar";
+import { eslestirmeKoduOlustur, KOD_SURESI_MS, type EslestirmeKodu } from "./eslestirme";
+import { kasaBaslat, relayKur, veritabaniYolu } from "./program";
+import { relayIstemcisi } from "./relay";
+import { dilimGecerli, VARSAYILAN_DILIM } from "./saat";
+import { veritabaniAc, type Veritabani } from "./veritabani";
+
+function secenekler(argv: string[]): { komut: string | undefined; bayraklar: Map<string, string> } {
+  const bayraklar = new Map<string, string>();
+  let komut: string | undefined;
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a.startsWith("--")) {
+      const esit = a.indexOf("=");
+      if (esit > 0) bayraklar.set(a.slice(2, esit), a.slice(esit + 1));
+      else bayraklar.set(a.slice(2), argv[++i] ?? "");
+    } else if (komut === undefined) komut = a;
+    else throw new Error(`Fazla bağımsız değişken: ${a}`);
+  }
+  return { komut, bayraklar };
+}
+
+function acik(deger: string | undefined, varsayilan: boolean): boolean {
+  if (deger === undefined || deger === "") return varsayilan;
+  return !/^(0|hayir|hayır|false|off|kapali|kapalı)$/i.test(deger.trim());
+}
+
+const dilim = () => dilimGecerli(process.env.SAAT_DILIMI || VARSAYILAN_DILIM);
+
+function relayAyari(db: Veritabani): { adres: string; anahtar: string } {
+  const adres = ayarOku(db, "relay_adres");
+  const anahtar = ayarOku(db, "relay_anahtar");
+  if (!adres || !anahtar) throw new Error("Önce relay'i tanıtın: tsx pos/ana.ts kur --relay <adres> --anahtar <işletme anahtarı>");
+  return { adres, anahtar };
+}
+
+async function eslestirmeGoster(e: EslestirmeKodu, baslik: string): Promise<void> {
+  console.log(`${baslik} · kod ${e.kod} · ${Math.floor(KOD_SURESI_MS / 60000)} dakika geçerli, tek kullanımlık.`);
+  console.log("Telefonda Velkort Tarval › QR kodu okut ile aşağıdaki kodu okutun ya da bağlantıyı açın:");
+  console.log(e.baglanti);
+  console.log(await qrMetni(e.baglanti, { type: "terminal", small: true }));
+}
+
+async function calistir(): Promise<void> {
+  const ayarDb = veritabaniAc(veritabaniYolu(undefined));
+  let relay: { adres: string; anahtar: string };
+  try { relay = relayAyari(ayarDb); } finally { ayarDb.close(); }
+  const { adres, anahtar } = relay;
+  const tohum = process.env.TOHUM ? Number(process.env.TOHUM) : undefined;
+  if (tohum !== undefined && !Number.isSafeInteger(tohum)) throw new Error("TOHUM bir tam sayı olmalı.");
+  const kasa = await kasaBaslat({
+    relayAdres: adres,
+    anahtar,
+    tohum,
+    simulasyon: acik(process.env.SIMULASYON, true),
+    zincir: acik(process.env.ZINCIR, false),
+    saatDilimi: dilim(),
+  });
+  console.log(`Kasa çalışıyor: ${ayarOku(kasa.db, "firma") ?? ""} · relay ${adres} · veri ${veritabaniYolu(undefined)}`);
+  const dur = () => {
+    console.log("Kasa kapanıyor…");
+    void kasa.kapat().then(() => process.exit(0));
+  };
+  process.once("SIGINT", dur);
+  process.once("SIGTERM", dur);
+}
+
+async function ana(): Promise<void> {
+  // The database holds the business key and the pairing secrets: owner only.
+  process.umask(0o077);
+  const { komut, bayraklar } = secenekler(process.argv.slice(2));
+  if (komut === undefined) return calistir();
+  const db = veritabaniAc(veritabaniYolu(undefined));
+  try {
+    switch (komut) {
+      case "kur": {
+        const relay = bayraklar.get("relay");
+        const anahtar = bayraklar.get("anahtar");
+        if (!relay || !anahtar) throw new Error("Kullanım: tsx pos/ana.ts kur --relay <adres> --anahtar <işletme anahtarı>");
+        const taban = relayKur(db, relay, anahtar);
+        console.log(`Relay kaydedildi: ${taban}. İşletme anahtarı kasanın veritabanında saklandı.`);
+        return;
+      }
+      case "telefon-ekle":
+      case "personel-ekle": {
+        const { adres, anahtar } = relayAyari(db);
+        const personel = komut === "personel-ekle";
+        const ad = personel ? bayraklar.get("ad")?.trim() : null;
+        if (personel && !ad) throw new Error("Kullanım: tsx pos/ana.ts personel-ekle --ad <ad soyad>");
+        const e = await eslestirmeKoduOlustur(db, relayIstemcisi(adres, anahtar), adres, personel ? "personel" : "patron", ad ?? null, Date.now(), dilim());
+        await eslestirmeGoster(e, personel ? `Personel eşleştirme: ${ad}` : "Patron telefonu eşleştirme");
+        return;
+      }
+      default:
+        throw new Error(`Bilinmeyen komut: ${komut}. Komutlar: kur, telefon-ekle, personel-ekle (komutsuz: kasayı çalıştırır).`);
+    }
+  } finally {
+    db.close();
+  }
+}
+
+ana().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : String(e));
+  process.exit(1);
+});

@@ -1,0 +1,47 @@
+// One event of the relay's outbox, handed to the part of the register that
+// deals with it. Requests are answered here; a repeat of an event already
+// handled is harmless, since every part remembers what it did.
+
+import { birakildiIsle, eslesmeIsle } from "./eslestirme";
+import { istekIsle, type IstekOlayi, type IstekOrtami } from "./istek";
+import { onayIsle, type OnayOlayi } from "./onay";
+import { RelayHatasi, type RelayIstemcisi, type RelayOlayi } from "./relay";
+import type { Veritabani } from "./veritabani";
+
+const kisa = (x: unknown) => (typeof x === "string" ? x.slice(0, 12) : "?");
+
+/** Returns whether the business's data may have changed. Network failures are thrown: the batch is read again. */
+export async function relayOlayiIsle(db: Veritabani, relay: RelayIstemcisi, olay: RelayOlayi, ortam: IstekOrtami): Promise<boolean> {
+  switch (olay.tur) {
+    case "istek": {
+      const c = istekIsle(db, olay as IstekOlayi, ortam);
+      console.log(`İstek ${String(olay.tur_istek).slice(0, 40)} · cihaz ${kisa(olay.cihaz)} → ${c.durum}`);
+      try {
+        await relay.cevapla(olay.id, c.durum, c.ham, c.mac);
+      } catch (e) {
+        // Already answered (a repeat after a restart) or refused outright: nothing to retry.
+        if (e instanceof RelayHatasi) console.log(`Yanıt relay'e iletilemedi (${e.kod || e.durum}): ${e.message}`);
+        else throw e;
+      }
+      return true;
+    }
+    case "onay": {
+      const s = onayIsle(db, olay as OnayOlayi, ortam.simdi, ortam.dilim);
+      console.log(s.kabul ? `Onay yanıtı işlendi: ${s.karar}` : `Onay yanıtı reddedildi (cihaz ${kisa(olay.cihaz)}): ${s.neden}`);
+      return s.kabul;
+    }
+    case "eslesme": {
+      const ok = eslesmeIsle(db, olay, ortam.simdi, ortam.dilim);
+      console.log(ok ? `Telefon eşleşti · cihaz ${kisa(olay.cihaz)}` : "Bilinmeyen ya da kullanılmış eşleştirme kodu; yok sayıldı");
+      return ok;
+    }
+    case "birakildi": {
+      const ok = birakildiIsle(db, olay, ortam.simdi, ortam.dilim);
+      if (ok) console.log(`Telefon bağlantısı kaldırıldı · cihaz ${kisa(olay.cihaz)}`);
+      return ok;
+    }
+    default:
+      console.log(`Relay'den bilinmeyen olay türü: ${String(olay.tur).slice(0, 40)}`);
+      return false;
+  }
+}

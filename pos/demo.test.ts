@@ -1,0 +1,140 @@
+// The build settings that core/imza re-exports read Expo's env module, which
+// plain Node cannot load untransformed; the process environment stands in.
+jest.mock("expo/virtual/env", () => ({ env: process.env }));
+
+import { sunucuSaati } from "../core/bicim";
+import { subeDurumu } from "../owner/subeDurumu";
+import { ean13Gecerli } from "./barkod";
+import { demoKur } from "./demo";
+import { gunPlani } from "./demo-plan";
+import { bekleyenOnaylar } from "./onay";
+import { ozetHesapla } from "./ozet";
+import { simulasyonAdimi } from "./simulasyon";
+import { yerelZaman } from "./saat";
+import Database from "better-sqlite3";
+import { veritabaniAc, type Veritabani } from "./veritabani";
+
+jest.setTimeout(30000);
+
+const DILIM = "Europe/Istanbul";
+// A Saturday, 14:20 in Istanbul.
+const SIMDI = Date.UTC(2026, 2, 14, 11, 20);
+
+function kur(tohum = 7, simdi = SIMDI): Veritabani {
+  const db = veritabaniAc(null);
+  demoKur(db, tohum, simdi, { dilim: DILIM, zincir: true });
+  return db;
+}
+
+/** A copy of a set-up business, much faster than setting one up again. */
+function kopya(kaynak: Veritabani): Veritabani {
+  const db = new Database(kaynak.serialize());
+  db.pragma("foreign_keys = ON");
+  return db;
+}
+
+const say = (db: Veritabani, sql: string, ...p: unknown[]) => (db.prepare(sql).get(...p) as { n: number }).n;
+
+let db: Veritabani;
+beforeAll(() => {
+  db = kur();
+});
+
+describe("the demo business", () => {
+  it("comes out the same for the same seed and clock, and the seed shapes its days", () => {
+    const ikinci = kur();
+    expect(ozetHesapla(ikinci, SIMDI, DILIM)).toEqual(ozetHesapla(db, SIMDI, DILIM));
+    expect(say(ikinci, "SELECT COUNT(*) AS n FROM olay")).toBe(say(db, "SELECT COUNT(*) AS n FROM olay"));
+    expect(gunPlani(7, "2026-03-01", "2026-03-14")).not.toEqual(gunPlani(8, "2026-03-01", "2026-03-14"));
+  });
+
+  it("has a catalogue with valid and unique EAN-13 barcodes, prices, VAT and stock", () => {
+    const urunler = db.prepare("SELECT barkod, alis, satis1, kdv, satista FROM urun").all() as { barkod: string; alis: number; satis1: number; kdv: number; satista: number }[];
+    expect(urunler.length).toBeGreaterThan(40);
+    expect(urunler.every((u) => ean13Gecerli(u.barkod))).toBe(true);
+    expect(new Set(urunler.map((u) => u.barkod)).size).toBe(urunler.length);
+    expect(urunler.filter((u) => u.satista).every((u) => u.satis1 > u.alis && u.alis > 0 && [1, 10, 20].includes(u.kdv))).toBe(true);
+    expect(say(db, "SELECT COUNT(*) AS n FROM tedarikci WHERE telefon LIKE '0%'")).toBeGreaterThan(3);
+    expect(say(db, "SELECT COUNT(*) AS n FROM kasa")).toBe(3);
+  });
+
+  it("holds thirteen months of sales with every kind of payment, voids, refunds and the day's other records", () => {
+    const ilk = (db.prepare("SELECT MIN(zaman) AS z FROM fis").get() as { z: string }).z;
+    expect(ilk.slice(0, 7)).toBe("2025-02");
+    expect(db.prepare("SELECT tur FROM odeme GROUP BY tur ORDER BY tur").all()).toEqual(["diger", "kart", "nakit", "veresiye"].map((tur) => ({ tur })));
+    for (const [ne, sql] of [
+      ["voids", "SELECT COUNT(*) AS n FROM fis WHERE iptal = 1"],
+      ["refunds", "SELECT COUNT(*) AS n FROM fis WHERE tur = 'iade'"],
+      ["drawer openings", "SELECT COUNT(*) AS n FROM cekmece"],
+      ["credit customers who owe", "SELECT COUNT(DISTINCT musteri_id) AS n FROM veresiye_hareket WHERE tur = 'borc'"],
+      ["cheques due", "SELECT COUNT(*) AS n FROM cek WHERE durum = 'bekliyor'"],
+      ["expenses", "SELECT COUNT(*) AS n FROM masraf"],
+      ["goods receipts", "SELECT COUNT(*) AS n FROM mal_kabul"],
+      ["end-of-day reports", "SELECT COUNT(*) AS n FROM gunsonu"],
+      ["attendance", "SELECT COUNT(*) AS n FROM puantaj WHERE cikis IS NOT NULL"],
+    ] as const) expect({ [ne]: say(db, sql) > 2 }).toEqual({ [ne]: true });
+    // Fewer guests a year ago than now.
+    const ay = (a: string) => say(db, "SELECT COUNT(*) AS n FROM fis WHERE substr(zaman, 1, 7) = ?", a);
+    expect(ay("2025-03")).toBeLessThan(ay("2026-02"));
+  });
+
+  it("has today's registers open with their cashiers, and today so far in the summary", () => {
+    const o = ozetHesapla(db, SIMDI, DILIM);
+    expect(o.firma).toBe("Kahve Durağı");
+    expect(o.bugun.fis).toBeGreaterThan(50);
+    expect(o.bugun.saatlik.slice(15).every((x) => x === 0)).toBe(true);
+    expect(o.kasalar.map((k) => [k.ad, k.durum, !!k.kullanici])).toEqual([["Ana Kasa", "bagli", true], ["Bar", "bagli", true], ["Teras", "bagli", true]]);
+  });
+
+  it("plays only the time it missed when set up again later", () => {
+    const sonra = SIMDI + 2 * 3600 * 1000;
+    const ikinci = kopya(db);
+    const onceki = say(ikinci, "SELECT COUNT(*) AS n FROM fis");
+    demoKur(ikinci, 7, SIMDI, { dilim: DILIM, zincir: true });
+    expect(say(ikinci, "SELECT COUNT(*) AS n FROM fis")).toBe(onceki);
+    demoKur(ikinci, 7, sonra, { dilim: DILIM, zincir: true });
+    expect(say(ikinci, "SELECT COUNT(*) AS n FROM fis WHERE zaman <= ?", yerelZaman(SIMDI, DILIM))).toBe(onceki);
+    expect(say(ikinci, "SELECT COUNT(*) AS n FROM fis")).toBeGreaterThan(onceki + 10);
+    // The same afternoon as a counterpart that ran through it.
+    expect(ozetHesapla(ikinci, sonra, DILIM).bugun).toEqual(ozetHesapla(kur(7, sonra), sonra, DILIM).bugun);
+  });
+});
+
+describe("the simulation", () => {
+  it("rings up sales, raises approvals now and then, and the summary and feed move", () => {
+    const sim = kopya(db);
+    const once = ozetHesapla(sim, SIMDI, DILIM).bugun;
+    const sonNo = say(sim, "SELECT MAX(no) AS n FROM olay");
+    let satis = 0;
+    let onay = 0;
+    let simdi = SIMDI;
+    for (let i = 0; i < 150; i++) {
+      simdi += 4000;
+      const a = simulasyonAdimi(sim, simdi, DILIM);
+      satis += a.satislar;
+      onay += a.onaylar;
+    }
+    const sonra = ozetHesapla(sim, simdi, DILIM).bugun;
+    expect(satis).toBeGreaterThan(30);
+    expect(onay).toBeGreaterThan(0);
+    expect(sonra.fis).toBeGreaterThan(once.fis + 25);
+    expect(sonra.ciro).toBeGreaterThan(once.ciro);
+    expect(say(sim, "SELECT COUNT(*) AS n FROM olay WHERE no > ? AND tur = 'satis'", sonNo)).toBeGreaterThanOrEqual(satis - 20);
+    const bekleyen = bekleyenOnaylar(sim, simdi);
+    expect(bekleyen.every((o) => o.r && o.ozet.startsWith(`${o.kasa} · ${o.kullanici}: ${o.islem}`))).toBe(true);
+  });
+
+  it("shows a head office with a branch in every state the phone tells apart, and keeps them so", () => {
+    const sim = kopya(db);
+    const durumlar = (simdi: number) => {
+      const z = ozetHesapla(sim, simdi, DILIM).zincir!;
+      sunucuSaati(yerelZaman(simdi, DILIM));
+      return z.subeler.filter((s) => !s.ben).map((s) => subeDurumu(s, z.merkez_acik).durum);
+    };
+    expect(durumlar(SIMDI)).toEqual(["bagli", "gecikmeli", "cevrimdisi", "kapali"]);
+    let simdi = SIMDI;
+    // Half an hour, long enough for the late branch's reports to fall behind and catch up.
+    for (let i = 0; i < 90; i++) simulasyonAdimi(sim, (simdi += 20000), DILIM);
+    expect(durumlar(simdi)).toEqual(["bagli", "gecikmeli", "cevrimdisi", "kapali"]);
+  });
+});

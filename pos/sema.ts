@@ -1,0 +1,286 @@
+// The counterpart's schema, one step per version. A database is brought up to
+// the newest step when it is opened; a step, once released, is never edited:
+// a change comes as a new step.
+
+export const GOCLER: readonly string[] = [
+  `
+  CREATE TABLE ayar (anahtar TEXT PRIMARY KEY, deger TEXT NOT NULL);
+
+  CREATE TABLE urun_grubu (id INTEGER PRIMARY KEY, ad TEXT NOT NULL UNIQUE, sira INTEGER NOT NULL DEFAULT 0);
+  CREATE TABLE tedarikci (id INTEGER PRIMARY KEY, ad TEXT NOT NULL, yetkili TEXT, telefon TEXT);
+  CREATE TABLE urun (
+    id INTEGER PRIMARY KEY,
+    barkod TEXT UNIQUE,
+    ad TEXT NOT NULL,
+    grup_id INTEGER REFERENCES urun_grubu(id),
+    birim TEXT NOT NULL,
+    alis REAL NOT NULL DEFAULT 0,
+    satis1 REAL NOT NULL,
+    satis2 REAL,
+    satis3 REAL,
+    kdv REAL NOT NULL,
+    stok REAL NOT NULL DEFAULT 0,
+    asgari REAL NOT NULL DEFAULT 0,
+    takip INTEGER NOT NULL DEFAULT 0,
+    aktif INTEGER NOT NULL DEFAULT 1,
+    satista INTEGER NOT NULL DEFAULT 1,
+    tedarikci_id INTEGER REFERENCES tedarikci(id)
+  );
+
+  CREATE TABLE personel (
+    id INTEGER PRIMARY KEY,
+    ad TEXT NOT NULL,
+    gorev TEXT NOT NULL,
+    telefon TEXT,
+    kasiyer INTEGER NOT NULL DEFAULT 0,
+    aktif INTEGER NOT NULL DEFAULT 1,
+    ise_giris TEXT
+  );
+  CREATE TABLE puantaj (
+    id INTEGER PRIMARY KEY,
+    personel_id INTEGER NOT NULL REFERENCES personel(id),
+    gun TEXT NOT NULL,
+    giris TEXT NOT NULL,
+    cikis TEXT,
+    UNIQUE (personel_id, gun)
+  );
+
+  CREATE TABLE kasa (
+    id INTEGER PRIMARY KEY,
+    ad TEXT NOT NULL,
+    ana INTEGER NOT NULL DEFAULT 0,
+    makine TEXT NOT NULL,
+    ip TEXT NOT NULL,
+    surum TEXT NOT NULL,
+    acik INTEGER NOT NULL DEFAULT 1,
+    son TEXT,
+    kullanici_id INTEGER REFERENCES personel(id),
+    giris TEXT,
+    sepet_iade INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE sepet_satiri (
+    id INTEGER PRIMARY KEY,
+    kasa_id INTEGER NOT NULL REFERENCES kasa(id),
+    urun_id INTEGER NOT NULL REFERENCES urun(id),
+    miktar REAL NOT NULL,
+    birim_fiyat REAL NOT NULL
+  );
+  -- Sales that an offline register holds until its link to the main register is back.
+  CREATE TABLE bekleyen_satis (
+    id INTEGER PRIMARY KEY,
+    kasa_id INTEGER NOT NULL REFERENCES kasa(id),
+    zaman TEXT NOT NULL,
+    veri TEXT NOT NULL
+  );
+  CREATE TABLE kasa_hareketi (
+    id INTEGER PRIMARY KEY,
+    kasa_id INTEGER NOT NULL REFERENCES kasa(id),
+    zaman TEXT NOT NULL,
+    tur TEXT NOT NULL CHECK (tur IN ('acilis', 'giris', 'cikis')),
+    tutar REAL NOT NULL,
+    aciklama TEXT
+  );
+  CREATE INDEX kasa_hareketi_zaman ON kasa_hareketi(zaman);
+  CREATE TABLE cekmece (
+    id INTEGER PRIMARY KEY,
+    kasa_id INTEGER NOT NULL REFERENCES kasa(id),
+    kullanici_id INTEGER REFERENCES personel(id),
+    zaman TEXT NOT NULL,
+    neden TEXT NOT NULL
+  );
+
+  CREATE TABLE musteri (id INTEGER PRIMARY KEY, ad TEXT NOT NULL, telefon TEXT, limit_tutar REAL);
+  CREATE TABLE fis (
+    id INTEGER PRIMARY KEY,
+    kasa_id INTEGER NOT NULL REFERENCES kasa(id),
+    kullanici_id INTEGER REFERENCES personel(id),
+    zaman TEXT NOT NULL,
+    tur TEXT NOT NULL CHECK (tur IN ('satis', 'iade')),
+    toplam REAL NOT NULL,
+    iskonto REAL NOT NULL DEFAULT 0,
+    iptal INTEGER NOT NULL DEFAULT 0,
+    iptal_zaman TEXT,
+    iptal_neden TEXT,
+    musteri_id INTEGER REFERENCES musteri(id),
+    asil_fis_id INTEGER REFERENCES fis(id)
+  );
+  CREATE INDEX fis_zaman ON fis(zaman);
+  CREATE TABLE fis_satiri (
+    id INTEGER PRIMARY KEY,
+    fis_id INTEGER NOT NULL REFERENCES fis(id),
+    urun_id INTEGER NOT NULL REFERENCES urun(id),
+    ad TEXT NOT NULL,
+    miktar REAL NOT NULL,
+    birim TEXT NOT NULL,
+    birim_fiyat REAL NOT NULL,
+    tutar REAL NOT NULL,
+    maliyet REAL NOT NULL,
+    kdv REAL NOT NULL
+  );
+  CREATE INDEX fis_satiri_fis ON fis_satiri(fis_id);
+  CREATE INDEX fis_satiri_urun ON fis_satiri(urun_id);
+  CREATE TABLE odeme (
+    id INTEGER PRIMARY KEY,
+    fis_id INTEGER NOT NULL REFERENCES fis(id),
+    tur TEXT NOT NULL CHECK (tur IN ('nakit', 'kart', 'diger', 'veresiye')),
+    tutar REAL NOT NULL
+  );
+  CREATE INDEX odeme_fis ON odeme(fis_id);
+  CREATE TABLE veresiye_hareket (
+    id INTEGER PRIMARY KEY,
+    musteri_id INTEGER NOT NULL REFERENCES musteri(id),
+    zaman TEXT NOT NULL,
+    tur TEXT NOT NULL CHECK (tur IN ('borc', 'tahsilat')),
+    tutar REAL NOT NULL,
+    fis_id INTEGER REFERENCES fis(id),
+    aciklama TEXT
+  );
+  CREATE TABLE gunsonu (
+    id INTEGER PRIMARY KEY,
+    kasa_id INTEGER NOT NULL REFERENCES kasa(id),
+    gun TEXT NOT NULL,
+    zaman TEXT NOT NULL,
+    fis INTEGER NOT NULL,
+    ciro REAL NOT NULL,
+    nakit REAL NOT NULL,
+    kart REAL NOT NULL,
+    diger REAL NOT NULL,
+    iptal_adet INTEGER NOT NULL,
+    iade REAL NOT NULL,
+    UNIQUE (kasa_id, gun)
+  );
+
+  CREATE TABLE cek (
+    id INTEGER PRIMARY KEY,
+    tur TEXT NOT NULL CHECK (tur IN ('cek', 'senet')),
+    yon TEXT NOT NULL CHECK (yon IN ('alinan', 'verilen')),
+    kisi TEXT NOT NULL,
+    banka TEXT,
+    seri_no TEXT NOT NULL,
+    tutar REAL NOT NULL,
+    duzenleme TEXT NOT NULL,
+    vade TEXT NOT NULL,
+    durum TEXT NOT NULL CHECK (durum IN ('bekliyor', 'tahsil', 'odendi', 'karsiliksiz'))
+  );
+  CREATE TABLE masraf (
+    id INTEGER PRIMARY KEY,
+    zaman TEXT NOT NULL,
+    kategori TEXT NOT NULL,
+    aciklama TEXT NOT NULL,
+    tutar REAL NOT NULL,
+    odeme TEXT NOT NULL CHECK (odeme IN ('nakit', 'kart', 'havale')),
+    kasa_id INTEGER REFERENCES kasa(id),
+    silinir INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX masraf_zaman ON masraf(zaman);
+  CREATE TABLE mal_kabul (
+    id INTEGER PRIMARY KEY,
+    tedarikci_id INTEGER REFERENCES tedarikci(id),
+    belge_no TEXT NOT NULL,
+    zaman TEXT NOT NULL,
+    odeme TEXT NOT NULL,
+    toplam REAL NOT NULL
+  );
+  CREATE TABLE mal_kabul_satiri (
+    id INTEGER PRIMARY KEY,
+    mal_kabul_id INTEGER NOT NULL REFERENCES mal_kabul(id),
+    urun_id INTEGER NOT NULL REFERENCES urun(id),
+    miktar REAL NOT NULL,
+    alis REAL NOT NULL
+  );
+
+  -- The feed. The number grows with time; the relay and the phone key events by it.
+  CREATE TABLE olay (
+    no INTEGER PRIMARY KEY AUTOINCREMENT,
+    zaman TEXT NOT NULL,
+    tur TEXT NOT NULL,
+    metin TEXT NOT NULL,
+    kasa TEXT NOT NULL,
+    kullanici TEXT,
+    tutar REAL,
+    uyari INTEGER NOT NULL DEFAULT 0,
+    satis_id INTEGER,
+    fis INTEGER
+  );
+  CREATE INDEX olay_zaman ON olay(zaman);
+
+  CREATE TABLE onay (
+    id INTEGER PRIMARY KEY,
+    r TEXT NOT NULL,
+    ozet TEXT NOT NULL,
+    islem TEXT NOT NULL,
+    islem_tur TEXT NOT NULL,
+    tutar REAL,
+    kasa_id INTEGER NOT NULL REFERENCES kasa(id),
+    kullanici_id INTEGER REFERENCES personel(id),
+    fis_id INTEGER REFERENCES fis(id),
+    zaman TEXT NOT NULL,
+    olusma INTEGER NOT NULL,
+    karar TEXT CHECK (karar IN ('onay', 'red')),
+    karar_zaman TEXT,
+    cihaz TEXT
+  );
+
+  -- Paired phones. The secret is needed in the clear: it keys the HMAC both ways.
+  CREATE TABLE cihaz (
+    cihaz TEXT PRIMARY KEY,
+    rol TEXT NOT NULL CHECK (rol IN ('patron', 'personel')),
+    sir TEXT NOT NULL,
+    model TEXT,
+    platform TEXT,
+    personel_id INTEGER REFERENCES personel(id),
+    izinler TEXT NOT NULL,
+    eslesme TEXT NOT NULL,
+    kod TEXT NOT NULL
+  );
+  CREATE TABLE eslesme_kodu (
+    kod TEXT PRIMARY KEY,
+    rol TEXT NOT NULL CHECK (rol IN ('patron', 'personel')),
+    sir TEXT NOT NULL,
+    personel_id INTEGER REFERENCES personel(id),
+    bitis INTEGER NOT NULL
+  );
+  -- The answer memory of relayed requests: one row per device and nonce,
+  -- written in the same transaction as the request's effect.
+  CREATE TABLE yanit (
+    cihaz TEXT NOT NULL,
+    n TEXT NOT NULL,
+    t TEXT NOT NULL,
+    imza TEXT NOT NULL,
+    tur TEXT NOT NULL,
+    durum TEXT NOT NULL,
+    ham TEXT NOT NULL,
+    mac TEXT NOT NULL,
+    zaman INTEGER NOT NULL,
+    PRIMARY KEY (cihaz, n)
+  );
+  CREATE INDEX yanit_zaman ON yanit(zaman);
+
+  -- What a head office knows of its branches: the last report each one sent.
+  CREATE TABLE sube (
+    kod TEXT PRIMARY KEY,
+    ad TEXT NOT NULL,
+    sira INTEGER NOT NULL,
+    ben INTEGER NOT NULL DEFAULT 0,
+    surum TEXT,
+    haber TEXT,
+    son TEXT,
+    ciro REAL NOT NULL DEFAULT 0,
+    fis INTEGER NOT NULL DEFAULT 0,
+    nakit REAL,
+    kart REAL,
+    diger REAL
+  );
+  CREATE TABLE sube_kasasi (
+    id INTEGER PRIMARY KEY,
+    sube_kod TEXT NOT NULL REFERENCES sube(kod),
+    ad TEXT NOT NULL,
+    ana INTEGER NOT NULL DEFAULT 0,
+    durum TEXT NOT NULL,
+    fis INTEGER NOT NULL DEFAULT 0,
+    ciro REAL NOT NULL DEFAULT 0,
+    nakit REAL NOT NULL DEFAULT 0,
+    kart REAL NOT NULL DEFAULT 0
+  );
+  `,
+];
