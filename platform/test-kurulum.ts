@@ -63,13 +63,14 @@ jest.mock("./bildirim", () => jest.requireActual("./bildirim.bellek"));
 // codes to the open scanner through `bellekQrOkuyucu` of platform/qrOkuyucu.bellek.
 jest.mock("./qrOkuyucu", () => jest.requireActual("./qrOkuyucu.bellek"));
 
-// Clock-in facilities: the front camera, image processing, temporary files
-// and haptics, driven through `bellekYuzKamerasi`, `bellekGoruntu`,
-// `bellekDosya` and `bellekTitresim`.
+// Clock-in facilities: the front camera, image processing, temporary files,
+// haptics and the hardware back button, driven through `bellekYuzKamerasi`,
+// `bellekGoruntu`, `bellekDosya`, `bellekTitresim` and `bellekGeriTusu`.
 jest.mock("./yuzKamerasi", () => jest.requireActual("./yuzKamerasi.bellek"));
 jest.mock("./goruntu", () => jest.requireActual("./goruntu.bellek"));
 jest.mock("./dosya", () => jest.requireActual("./dosya.bellek"));
 jest.mock("./titresim", () => jest.requireActual("./titresim.bellek"));
+jest.mock("./geriTusu", () => jest.requireActual("./geriTusu.bellek"));
 
 // The web view of the staff pages: a plain view that records what the screen
 // gave and asked; a test plays the page through `bellekWebGorunum` of
