@@ -9,7 +9,8 @@ import { ApiHatasi, BELIRSIZ, YENIDEN_ESLESTIR, merkezKoku, telIstek } from "./m
 import type { Baglanti, BekleyenIstek, IletimDurumu, KasaYaniti } from "./tipler";
 
 /** A resend within this time reuses the signature; the program keeps nonces for 10 minutes. */
-const OMUR = 540000;
+export const BEKLEYEN_OMRU = 540000;
+const OMUR = BEKLEYEN_OMRU;
 const BUYUK = 100000;
 const SURE = 20000;
 const BUYUK_SURE = 90000;
