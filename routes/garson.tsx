@@ -1,0 +1,151 @@
+import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, BackHandler, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { useCanli } from "../core/canli";
+import { personelMi } from "../core/merkez";
+import { useStil, useTema, type Renkler } from "../core/tema";
+import { durumDinle, ondeMi } from "../platform/uygulamaDurumu";
+import { WebGorunum, type WebGorunumKolu } from "../platform/webGorunum";
+import { garsonIcindeMi } from "../staff/adresKurallari";
+import { bildirimDenemesi, servisiBaslat } from "../staff/garsonArkaPlani";
+import { garsonServisi } from "../staff/garsonServisi";
+import { girisEkraninaGit } from "../staff/girisEkranina";
+import { KasaUlasilamaz } from "../staff/KasaUlasilamaz";
+import { tekParametre } from "../staff/linkler";
+import { garsonAcilisi, type SayfaAcilisi } from "../staff/personelSayfaAdresi";
+import { pilAyari } from "../staff/pilRehberi";
+import { sayfaBayraklari } from "../staff/sayfaBetikleri";
+import { sayfaMesaji } from "../staff/sayfaMesajlari";
+import { oturumOku } from "../staff/yerelOturum";
+import { useYuklemeBekcisi } from "../staff/yuklemeBekcisi";
+
+// A page that has signed a waiter in logs out at once; one that never did may
+// still be finishing its own sign-in, which a "giris" within the wait cancels.
+const CIKIS_GIRISTEN_SONRA_MS = 300;
+const CIKIS_MS = 2500;
+
+const KENARLAR = ["top", "bottom"] as const;
+
+const HATA_METNI =
+  "Telefon işletmenin Wi-Fi'ına bağlı mı, ana kasa açık mı? Kasanın adresi değiştiyse giriş ekranından yeniden girin.";
+
+function stiller(R: Renkler) {
+  return StyleSheet.create({
+    ekran: { flex: 1, backgroundColor: R.zemin },
+    katman: { ...StyleSheet.absoluteFill },
+    yukleniyor: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", backgroundColor: R.zemin },
+  });
+}
+
+export default function GarsonEkrani() {
+  const p = useLocalSearchParams();
+  // Decided once: the one-shot address of a manager's sign-in is taken here.
+  const [acilis] = useState(() => garsonAcilisi({ adres: tekParametre(p.adres), masa: tekParametre(p.masa) }, oturumOku()));
+  if (!acilis) return <Redirect href="/giris" />;
+  return <GarsonSayfasi acilis={acilis} />;
+}
+
+function GarsonSayfasi({ acilis }: { acilis: SayfaAcilisi }) {
+  const { kok, adres, oturum } = acilis;
+  const s = useStil(stiller);
+  const { R } = useTema();
+  const router = useRouter();
+  const personelVar = useCanli().baglantilar.some(personelMi);
+  const web = useRef<WebGorunumKolu>(null);
+  const bekci = useYuklemeBekcisi();
+  const girisOldu = useRef(false);
+  const geriGidebilir = useRef(false);
+  const cikisZamani = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const ayriliyor = useRef(false);
+
+  const cikisIptal = useCallback(() => {
+    if (cikisZamani.current !== null) clearTimeout(cikisZamani.current);
+    cikisZamani.current = null;
+  }, []);
+
+  useEffect(() => {
+    garsonServisi.onde(ondeMi());
+    const birak = durumDinle((d) => garsonServisi.onde(d === "active"));
+    return () => {
+      birak();
+      garsonServisi.onde(false);
+      cikisIptal();
+    };
+  }, [cikisIptal]);
+
+  // Only while this screen is on top: the clock-in screen above it has its own back.
+  useFocusEffect(
+    useCallback(() => {
+      const abone = BackHandler.addEventListener("hardwareBackPress", () => {
+        if (!geriGidebilir.current) return false;
+        web.current?.geri();
+        return true;
+      });
+      return () => abone.remove();
+    }, []),
+  );
+
+  const yuklenebilir = useCallback((u: string) => garsonIcindeMi(u, kok), [kok]);
+
+  async function girisEkranina() {
+    if (ayriliyor.current) return;
+    ayriliyor.current = true;
+    cikisIptal();
+    garsonServisi.durdur();
+    await girisEkraninaGit(oturum);
+  }
+
+  function mesajGeldi(metin: string, sayfaAdresi: string) {
+    switch (sayfaMesaji(metin, sayfaAdresi, kok, "garson")) {
+      case "giris":
+        girisOldu.current = true;
+        cikisIptal();
+        void servisiBaslat(kok);
+        return;
+      case "giris-cikis":
+        router.push({ pathname: "/giris-cikis", params: { geri: "1" } });
+        return;
+      case "bildirim-deneme":
+        bildirimDenemesi();
+        return;
+      case "pil-ayari":
+        pilAyari();
+        return;
+      case "cikis":
+        garsonServisi.durdur();
+        cikisIptal();
+        cikisZamani.current = setTimeout(() => void girisEkranina(), girisOldu.current ? CIKIS_GIRISTEN_SONRA_MS : CIKIS_MS);
+        return;
+    }
+  }
+
+  function yenidenDene() {
+    bekci.yenidenBekle();
+    web.current?.yenile();
+  }
+
+  const hataGorunumu = () => <KasaUlasilamaz metin={HATA_METNI} onTekrar={yenidenDene} onGiris={() => void girisEkranina()} />;
+
+  return (
+    <SafeAreaView style={s.ekran} edges={KENARLAR}>
+      <WebGorunum
+        ref={web}
+        adres={adres}
+        onceBetik={sayfaBayraklari("garson", personelVar)}
+        onMesaj={mesajGeldi}
+        yuklenebilir={yuklenebilir}
+        onYuklemeBasladi={bekci.yuklemeBasladi}
+        onYuklemeBitti={bekci.yuklemeBitti}
+        onYuklemeHatasi={bekci.yuklemeHatasi}
+        onGeriGidebilir={(evet) => {
+          geriGidebilir.current = evet;
+        }}
+        yukleniyor={() => <View style={s.yukleniyor}>{bekci.ulasilamaz ? null : <ActivityIndicator size="large" color={R.ana} />}</View>}
+        hata={() => <View style={s.katman}>{hataGorunumu()}</View>}
+        gizli={bekci.ulasilamaz}
+      />
+      {bekci.ulasilamaz ? hataGorunumu() : null}
+    </SafeAreaView>
+  );
+}
