@@ -1,0 +1,132 @@
+// The whole road in one process for integration tests: the real relay on a
+// loopback port, the real counterpart talking to it over HTTP, and the app's
+// own client code for the phone.
+import "./yerelDeneme";
+import { mkdtempSync } from "node:fs";
+import http from "node:http";
+import os from "node:os";
+import path from "node:path";
+import type { AddressInfo } from "node:net";
+
+import { istek } from "../core/merkez";
+import type { Baglanti } from "../core/tipler";
+import { kasaBaslat, type CalisanKasa, type KasaAyari } from "../pos/program";
+import { isletmeEkle } from "../relay/isletmeler";
+import { relayOlustur } from "../relay/sunucu";
+
+export interface Yol {
+  merkez: string;
+  anahtar: string;
+  kasa: CalisanKasa | null;
+  relay: Awaited<ReturnType<typeof relayOlustur>>;
+  kasaAc(ek?: Partial<KasaAyari>): Promise<CalisanKasa>;
+  patronEsle(merkez?: string): Promise<Baglanti>;
+  kapat(): Promise<void>;
+}
+
+export function geciciKlasor(): string {
+  return mkdtempSync(path.join(os.tmpdir(), "tarval-yol-"));
+}
+
+export async function yolKur(kasaAyari: Partial<KasaAyari> = {}, tutma = { sor: 300, cevap: 300 }): Promise<Yol> {
+  const relay = await relayOlustur({ veriDizini: null, logger: false, tutmaSureleri: tutma });
+  await relay.app.listen({ port: 0, host: "127.0.0.1" });
+  const port = (relay.app.server.address() as AddressInfo).port;
+  const merkez = `http://127.0.0.1:${port}/tarval-merkez`;
+  const { anahtar } = isletmeEkle(relay.db, "Deneme Kafe");
+
+  const yol: Yol = {
+    merkez,
+    anahtar,
+    kasa: null,
+    relay,
+    async kasaAc(ek = {}) {
+      yol.kasa = await kasaBaslat({ veriDizini: null, relayAdres: merkez, anahtar, simulasyon: false, ...kasaAyari, ...ek });
+      return yol.kasa;
+    },
+    async patronEsle(adres = merkez) {
+      if (!yol.kasa) throw new Error("kasa kapalı");
+      const { kod, sir } = await yol.kasa.telefonEkle();
+      const y = await istek<{ cihaz: string; token: string; firma: string; isletme: string }>(adres, "tel_eslestir", {
+        kod,
+        ad: "Deneme Telefonu",
+        platform: "android",
+      });
+      // The counterpart learns which device took the code from its long poll.
+      await new Promise((r) => setTimeout(r, 150));
+      return { merkez: adres, cihaz: y.cihaz, token: y.token, firma: y.firma, kod, sir, isletme: y.isletme };
+    },
+    async kapat() {
+      await yol.kasa?.kapat();
+      await relay.kapat();
+    },
+  };
+  await yol.kasaAc();
+  return yol;
+}
+
+/**
+ * Stands between the counterpart and the relay: passes every call on, and
+ * refuses those that `kopar` picks, as a dropped line would.
+ */
+export async function kasaVekili(hedef: string, kopar: (yol: string) => boolean): Promise<{ adres: string; kapat(): Promise<void> }> {
+  const hedefUrl = new URL(hedef);
+  const sunucu = http.createServer(async (gelen, giden) => {
+    let govde = "";
+    for await (const parca of gelen) govde += parca;
+    if (kopar(gelen.url ?? "")) {
+      giden.destroy();
+      return;
+    }
+    try {
+      const y = await fetch(`${hedefUrl.origin}${gelen.url}`, {
+        method: gelen.method,
+        headers: {
+          authorization: String(gelen.headers.authorization ?? ""),
+          "content-type": String(gelen.headers["content-type"] ?? "application/json"),
+        },
+        body: gelen.method === "POST" ? govde : undefined,
+      });
+      giden.writeHead(y.status, { "content-type": "application/json" });
+      giden.end(await y.text());
+    } catch {
+      giden.destroy();
+    }
+  });
+  await new Promise<void>((r) => sunucu.listen(0, "127.0.0.1", r));
+  const port = (sunucu.address() as AddressInfo).port;
+  return {
+    adres: `http://127.0.0.1:${port}${hedefUrl.pathname}`,
+    kapat: () => new Promise<void>((r) => {
+      sunucu.closeAllConnections();
+      sunucu.close(() => r());
+    }),
+  };
+}
+
+/**
+ * A man in the middle between the phone and the relay: forwards everything
+ * and lets a test change the relay's answers on the way back.
+ */
+export async function araVekil(hedef: string, degistir: (govde: Record<string, unknown>) => void): Promise<{ adres: string; kapat(): Promise<void> }> {
+  const hedefUrl = new URL(hedef);
+  const sunucu = http.createServer(async (gelen, giden) => {
+    let govde = "";
+    for await (const parca of gelen) govde += parca;
+    const y = await fetch(`${hedefUrl.origin}${gelen.url}`, {
+      method: gelen.method,
+      headers: { "content-type": String(gelen.headers["content-type"] ?? "") },
+      body: gelen.method === "POST" ? govde : undefined,
+    });
+    const json = (await y.json()) as Record<string, unknown>;
+    degistir(json);
+    giden.writeHead(y.status, { "content-type": "application/json" });
+    giden.end(JSON.stringify(json));
+  });
+  await new Promise<void>((r) => sunucu.listen(0, "127.0.0.1", r));
+  const port = (sunucu.address() as AddressInfo).port;
+  return {
+    adres: `http://127.0.0.1:${port}${hedefUrl.pathname}`,
+    kapat: () => new Promise<void>((r) => sunucu.close(() => r())),
+  };
+}

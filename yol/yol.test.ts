@@ -1,0 +1,175 @@
+import "./yerelDeneme";
+import { YANIT_ETIKETI } from "../core/etiketler";
+import { hmacSha256, imzala } from "../core/imza";
+import { ApiHatasi, istek, telIstek } from "../core/merkez";
+import { sor, sorBelleginiSifirla } from "../core/sor";
+import type { Baglanti, IletimDurumu } from "../core/tipler";
+import { ISTEKLER } from "../pos/istekler/kayit";
+import { araVekil, geciciKlasor, kasaVekili, yolKur, type Yol } from "./duzenek";
+
+jest.setTimeout(30000);
+
+// Kept before any test fakes the timers: loopback calls need real time.
+const gercekSetTimeout = globalThis.setTimeout;
+const gercekBekle = (ms: number) => new Promise((r) => gercekSetTimeout(r, ms));
+
+/** Posts one signed request by hand and polls until its state is final. */
+async function elleSor(b: Baglanti, tur: string, imza: { t: string; n: string; imza: string }, metin = "{}"): Promise<IletimDurumu> {
+  let y = await telIstek<IletimDurumu>(b, "tel_sor", { tur, veri: metin, t: imza.t, n: imza.n, imza: imza.imza });
+  for (let i = 0; i < 100 && (y.durum === "bekliyor" || y.durum === "iletildi"); i++) {
+    y = await telIstek<IletimDurumu>(b, "tel_cevap", { id: String(y.id) });
+  }
+  return y;
+}
+
+const gercekMi = (b: Baglanti, n: string, y: IletimDurumu) =>
+  y.mac === hmacSha256(b.sir!, `${YANIT_ETIKETI}\n${n}\n${y.durum}\n${y.ham}`);
+
+describe("a counterpart that is down", () => {
+  it("gives zaman when the request is never taken", async () => {
+    // No holding on the relay: every poll answers at once on the fake clock.
+    const yol = await yolKur({}, { sor: 0, cevap: 0 });
+    try {
+      const b = await yol.patronEsle();
+      await yol.kasa!.kapat();
+      yol.kasa = null;
+      // Let the relay see the counterpart's long poll go away.
+      await gercekBekle(300);
+      // A minute of polling on a fake clock, with real time between steps
+      // for the loopback calls to the relay.
+      jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+      let sonuc: unknown = null;
+      const bitti = sor(b, "izinler").then(
+        () => (sonuc = "basari"),
+        (h) => (sonuc = h),
+      );
+      for (let i = 0; i < 400 && sonuc === null; i++) {
+        await jest.advanceTimersByTimeAsync(250);
+        await gercekBekle(10);
+      }
+      await bitti;
+      expect(sonuc).toMatchObject({ kod: "zaman" });
+    } finally {
+      jest.useRealTimers();
+      sorBelleginiSifirla();
+      await yol.kapat();
+    }
+  });
+});
+
+describe("the signed road through the real relay and counterpart", () => {
+  let yol: Yol;
+  beforeAll(async () => {
+    yol = await yolKur();
+  });
+  afterAll(() => yol.kapat());
+  afterEach(() => sorBelleginiSifirla());
+
+  it("answers the permission map to a paired owner phone", async () => {
+    const b = await yol.patronEsle();
+    const y = await sor<{ izinler: Record<string, boolean> }>(b, "izinler");
+    expect(y.izinler).toMatchObject({ Onay: true, Stok: true, Fiyat: true });
+  });
+
+  it("carries out a replayed request once and answers the first result again", async () => {
+    const b = await yol.patronEsle();
+    const imza = imzala(b.sir!, "izinler\n{}");
+    const ilk = await elleSor(b, "izinler", imza);
+    const ikinci = await elleSor(b, "izinler", imza);
+    expect(ilk.durum).toBe("tamam");
+    expect(gercekMi(b, imza.n, ilk)).toBe(true);
+    expect(ikinci.id).not.toBe(ilk.id);
+    expect(ikinci.ham).toBe(ilk.ham);
+    expect(ikinci.mac).toBe(ilk.mac);
+  });
+
+  it.each([
+    ["a forged signature", (b: Baglanti) => ({ ...imzala(b.sir!, "izinler\n{}"), imza: "0".repeat(64) })],
+    ["a time 20 minutes old", (b: Baglanti) => imzala(b.sir!, "izinler\n{}", Date.now() - 20 * 60000)],
+    ["a nonce reused with another signature", (b: Baglanti) => {
+      const ilk = imzala(b.sir!, "izinler\n{}");
+      return { ...ilk, t: String(Number(ilk.t) + 1), imza: hmacSha256(b.sir!, `${Number(ilk.t) + 1}\n${ilk.n}\nizinler\n{}`) };
+    }],
+  ])("refuses %s", async (ad, yap) => {
+    const b = await yol.patronEsle();
+    const imza = yap(b);
+    if (ad.startsWith("a nonce")) {
+      const once = imzala(b.sir!, "izinler\n{}");
+      await elleSor(b, "izinler", { ...once, n: imza.n, imza: hmacSha256(b.sir!, `${once.t}\n${imza.n}\nizinler\n{}`) });
+    }
+    const y = await elleSor(b, "izinler", imza);
+    expect(y.durum).not.toBe("tamam");
+    expect(JSON.parse(String(y.ham)).mesaj).toEqual(expect.any(String));
+  });
+
+  it("refuses an answer altered on the relay as not authentic", async () => {
+    const vekil = await araVekil(yol.merkez, (g) => {
+      if (typeof g.ham === "string") g.ham = g.ham.replace("true", "false");
+    });
+    try {
+      const b = await yol.patronEsle(vekil.adres);
+      await expect(sor(b, "izinler")).rejects.toMatchObject({ kod: "imza" });
+    } finally {
+      await vekil.kapat();
+    }
+  });
+
+  it("gives eslesme once the pairing is released, and a code pairs only once", async () => {
+    const b = await yol.patronEsle();
+    await telIstek(b, "tel_birak");
+    await expect(sor(b, "izinler")).rejects.toMatchObject({ kod: "eslesme" });
+    await expect(istek(yol.merkez, "tel_eslestir", { kod: b.kod, ad: "Başka", platform: "android" })).rejects.toBeInstanceOf(ApiHatasi);
+  });
+
+});
+
+describe("exactly once across a crash of the counterpart", () => {
+  const yazilanlar: string[] = [];
+  beforeAll(() => {
+    (ISTEKLER as Record<string, unknown>).deneme_yaz = (db: { exec(s: string): void; prepare(s: string): { run(...a: unknown[]): unknown } }, veri: Record<string, unknown>) => {
+      db.exec("CREATE TABLE IF NOT EXISTS deneme_yazi (metin TEXT)");
+      db.prepare("INSERT INTO deneme_yazi (metin) VALUES (?)").run(String(veri.metin));
+      yazilanlar.push(String(veri.metin));
+      return { mesaj: "Yazıldı." };
+    };
+  });
+  afterAll(() => {
+    delete (ISTEKLER as Record<string, unknown>).deneme_yaz;
+  });
+
+  it("answers the resend of a write whose answer was lost, without writing twice", async () => {
+    const klasor = geciciKlasor();
+    const yol = await yolKur({ veriDizini: klasor });
+    // The counterpart takes the request, writes, and dies before its answer
+    // reaches the relay: the line drops every answer meanwhile.
+    let kopar = true;
+    const vekil = await kasaVekili(yol.merkez, (adres) => kopar && adres.includes("/kasa/cevap"));
+    await yol.kasa!.kapat();
+    await yol.kasaAc({ veriDizini: klasor, relayAdres: vekil.adres });
+    try {
+    const b = await yol.patronEsle();
+    const metin = JSON.stringify({ metin: "bir kez" });
+    const imza = imzala(b.sir!, `deneme_yaz\n${metin}`);
+    const ilk = await telIstek<IletimDurumu>(b, "tel_sor", { tur: "deneme_yaz", veri: metin, t: imza.t, n: imza.n, imza: imza.imza });
+    for (let i = 0; i < 50 && yazilanlar.length === 0; i++) await new Promise((r) => setTimeout(r, 50));
+    expect(yazilanlar).toEqual(["bir kez"]);
+    await yol.kasa!.kapat();
+    kopar = false;
+    expect(["bekliyor", "iletildi"]).toContain(ilk.durum);
+
+    // Restarted on the same database, it answers the unchanged resend with
+    // the first result.
+    await yol.kasaAc({ veriDizini: klasor });
+    const tekrar = await elleSor(b, "deneme_yaz", imza, metin);
+    expect(tekrar.durum).toBe("tamam");
+    expect(gercekMi(b, imza.n, tekrar)).toBe(true);
+    expect(JSON.parse(String(tekrar.ham)).mesaj).toBe("Yazıldı.");
+    expect(yazilanlar).toEqual(["bir kez"]);
+    const satir = yol.kasa!.db.prepare("SELECT COUNT(*) AS n FROM deneme_yazi").get() as { n: number };
+    expect(satir.n).toBe(1);
+    } finally {
+      await vekil.kapat();
+      await yol.kapat();
+    }
+  });
+});
