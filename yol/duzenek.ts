@@ -28,8 +28,12 @@ export function geciciKlasor(): string {
   return mkdtempSync(path.join(os.tmpdir(), "tarval-yol-"));
 }
 
-export async function yolKur(kasaAyari: Partial<KasaAyari> = {}, tutma = { sor: 300, cevap: 300 }): Promise<Yol> {
-  const relay = await relayOlustur({ veriDizini: null, logger: false, tutmaSureleri: tutma });
+export async function yolKur(
+  kasaAyari: Partial<KasaAyari> = {},
+  tutma = { sor: 300, cevap: 300 },
+  corsKokenleri: string[] = [],
+): Promise<Yol> {
+  const relay = await relayOlustur({ veriDizini: null, logger: false, tutmaSureleri: tutma, corsKokenleri });
   await relay.app.listen({ port: 0, host: "127.0.0.1" });
   const port = (relay.app.server.address() as AddressInfo).port;
   const merkez = `http://127.0.0.1:${port}/tarval-merkez`;
