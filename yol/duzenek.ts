@@ -32,9 +32,10 @@ export async function yolKur(
   kasaAyari: Partial<KasaAyari> = {},
   tutma = { sor: 300, cevap: 300 },
   corsKokenleri: string[] = [],
+  relayPort = 0,
 ): Promise<Yol> {
   const relay = await relayOlustur({ veriDizini: null, logger: false, tutmaSureleri: tutma, corsKokenleri });
-  await relay.app.listen({ port: 0, host: "127.0.0.1" });
+  await relay.app.listen({ port: relayPort, host: "127.0.0.1" });
   const port = (relay.app.server.address() as AddressInfo).port;
   const merkez = `http://127.0.0.1:${port}/tarval-merkez`;
   const { anahtar } = isletmeEkle(relay.db, "Deneme Kafe");

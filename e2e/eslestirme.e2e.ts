@@ -1,0 +1,73 @@
+import type { Browser, Page } from "playwright-core";
+import type { StatikSunucu } from "../baslat/statik";
+import { yolKur, type Yol } from "../yol/duzenek";
+import { E2E_PORT, tarayiciAc, webSun } from "./ortam";
+
+let tarayici: Browser;
+let web: StatikSunucu;
+let yol: Yol;
+
+beforeAll(async () => {
+  tarayici = await tarayiciAc();
+  web = await webSun();
+  // A typed code pairs with the build's default server, so the relay stands there.
+  yol = await yolKur({}, undefined, [web.adres], E2E_PORT);
+});
+
+afterAll(async () => {
+  await yol?.kapat();
+  await tarayici?.close();
+  await web?.kapat();
+});
+
+async function yeniSayfa(): Promise<{ sayfa: Page; hatalar: string[] }> {
+  const sayfa = await (await tarayici.newContext()).newPage();
+  const hatalar: string[] = [];
+  sayfa.on("pageerror", (h) => hatalar.push(String(h)));
+  return { sayfa, hatalar };
+}
+
+const kayitlar = (sayfa: Page) =>
+  sayfa.evaluate(() => JSON.parse(localStorage.getItem("tarval_baglantilar") ?? "[]") as { sir?: string; firma: string }[]);
+
+it("pairs a new user by the printed link, shows the live summary, and removes the business in the settings", async () => {
+  const { sayfa, hatalar } = await yeniSayfa();
+  const { baglanti } = await yol.kasa!.telefonEkle();
+  // The link the program prints, opened as a page of the browser build.
+  const sorgu = baglanti.slice(baglanti.indexOf("?"));
+  await sayfa.goto(web.adres + "/eslestir" + sorgu);
+  // A link from outside is confirmed first, naming the server it pairs with.
+  const onay = sayfa.getByRole("alert");
+  await onay.getByText("İşletme bağlansın mı?").waitFor({ timeout: 20000 });
+  expect(await onay.innerText()).toContain(new URL(yol.merkez).host);
+  await onay.getByText("Bağlan", { exact: true }).click();
+
+  const bilgi = sayfa.getByRole("alert");
+  await bilgi.getByText("Kahve Durağı bağlandı.", { exact: false }).waitFor({ timeout: 20000 });
+  await bilgi.getByRole("button").click();
+  await sayfa.getByText("Bugünkü ciro").waitFor({ timeout: 30000 });
+  // Live figures from the counterpart, not the empty dash.
+  await sayfa.getByText(/^[\d.]+,\d\d ₺$/).first().waitFor({ timeout: 30000 });
+  const [kayit] = await kayitlar(sayfa);
+  expect(kayit.sir).toMatch(/^[0-9a-f]{64}$/);
+
+  await sayfa.getByLabel("Ayarlar").click();
+  await sayfa.getByText("Kaldır", { exact: true }).first().click();
+  // The confirmation is the app's own alert window in the browser.
+  await sayfa.getByRole("alert").getByText("Kaldır", { exact: true }).click();
+  await sayfa.waitForURL(/\/giris/, { timeout: 20000 });
+  expect(await kayitlar(sayfa)).toEqual([]);
+  expect(hatalar).toEqual([]);
+});
+
+it("pairs by a typed code as a watch-only phone", async () => {
+  const { sayfa, hatalar } = await yeniSayfa();
+  const { kod } = await yol.kasa!.telefonEkle();
+  await sayfa.goto(web.adres + "/eslestir");
+  await sayfa.getByPlaceholder("ABCD 2345").fill(kod);
+  await sayfa.getByText("Bağlan", { exact: true }).click();
+  await sayfa.getByText("Bugünkü ciro").waitFor({ timeout: 30000 });
+  const [kayit] = await kayitlar(sayfa);
+  expect(kayit.sir).toBeUndefined();
+  expect(hatalar).toEqual([]);
+});
