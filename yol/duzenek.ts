@@ -33,8 +33,9 @@ export async function yolKur(
   tutma = { sor: 300, cevap: 300 },
   corsKokenleri: string[] = [],
   relayPort = 0,
+  relaySaati?: () => number,
 ): Promise<Yol> {
-  const relay = await relayOlustur({ veriDizini: null, logger: false, tutmaSureleri: tutma, corsKokenleri });
+  const relay = await relayOlustur({ veriDizini: null, logger: false, tutmaSureleri: tutma, corsKokenleri, simdi: relaySaati });
   await relay.app.listen({ port: relayPort, host: "127.0.0.1" });
   const port = (relay.app.server.address() as AddressInfo).port;
   const merkez = `http://127.0.0.1:${port}/tarval-merkez`;

@@ -9,9 +9,14 @@ import { araVekil, geciciKlasor, kasaVekili, yolKur, type Yol } from "./duzenek"
 
 jest.setTimeout(30000);
 
-// Kept before any test fakes the timers: loopback calls need real time.
-const gercekSetTimeout = globalThis.setTimeout;
-const gercekBekle = (ms: number) => new Promise((r) => gercekSetTimeout(r, ms));
+const gercekBekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Everything the fake timers could replace except the date. */
+const SAAT_DISINDA_HEPSI = [
+  "hrtime", "nextTick", "performance", "queueMicrotask", "requestAnimationFrame", "cancelAnimationFrame",
+  "requestIdleCallback", "cancelIdleCallback", "setImmediate", "clearImmediate", "setInterval", "clearInterval",
+  "setTimeout", "clearTimeout",
+] as const;
 
 /** Posts one signed request by hand and polls until its state is final. */
 async function elleSor(b: Baglanti, tur: string, imza: { t: string; n: string; imza: string }, metin = "{}"): Promise<IletimDurumu> {
@@ -27,29 +32,22 @@ const gercekMi = (b: Baglanti, n: string, y: IletimDurumu) =>
 
 describe("a counterpart that is down", () => {
   it("gives zaman when the request is never taken", async () => {
-    // No holding on the relay: every poll answers at once on the fake clock.
-    const yol = await yolKur({}, { sor: 0, cevap: 0 });
+    // The relay keeps the real clock; only the phone's clock runs fast, so the
+    // phone's minute of polling passes in a few real seconds.
+    const gercekSaat = Date.now.bind(Date);
+    const yol = await yolKur({}, { sor: 0, cevap: 0 }, [], 0, gercekSaat);
+    let adim: ReturnType<typeof setInterval> | null = null;
     try {
       const b = await yol.patronEsle();
       await yol.kasa!.kapat();
       yol.kasa = null;
       // Let the relay see the counterpart's long poll go away.
       await gercekBekle(300);
-      // A minute of polling on a fake clock, with real time between steps
-      // for the loopback calls to the relay.
-      jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
-      let sonuc: unknown = null;
-      const bitti = sor(b, "izinler").then(
-        () => (sonuc = "basari"),
-        (h) => (sonuc = h),
-      );
-      for (let i = 0; i < 400 && sonuc === null; i++) {
-        await jest.advanceTimersByTimeAsync(250);
-        await gercekBekle(10);
-      }
-      await bitti;
-      expect(sonuc).toMatchObject({ kod: "zaman" });
+      jest.useFakeTimers({ doNotFake: SAAT_DISINDA_HEPSI });
+      adim = setInterval(() => jest.setSystemTime(Date.now() + 15000), 1000);
+      await expect(sor(b, "izinler")).rejects.toMatchObject({ kod: "zaman" });
     } finally {
+      if (adim) clearInterval(adim);
       jest.useRealTimers();
       sorBelleginiSifirla();
       await yol.kapat();
