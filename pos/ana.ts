@@ -3,9 +3,14 @@
 //   tsx pos/ana.ts kur --relay <base> --anahtar <key> store the relay's address and the business key
 //   tsx pos/ana.ts telefon-ekle                      pair an owner's phone
 //   tsx pos/ana.ts personel-ekle --ad <name>         pair a staff member's phone
+//   tsx pos/ana.ts personel-listesi                  the demo staff with their roles and demo passwords
+//   tsx pos/ana.ts giris-qr                          the current check-in link, code and QR
 
 import { toString as qrMetni } from "qrcode";
-import { ayarOku } from "./ayarlar";
+import { girisLinki } from "../staff/eslesmeLinki";
+import { ayarOku, ayarYaz } from "./ayarlar";
+import { demoKisileri } from "./demo-personel";
+import { GIRIS_KODU_ADIMI_MS, girisKodu } from "./giris-kodu";
 import { eslestirmeKoduOlustur, KOD_SURESI_MS, type EslestirmeKodu } from "./eslestirme";
 import { kasaBaslat, relayKur, veritabaniYolu } from "./program";
 import { relayIstemcisi } from "./relay";
@@ -33,6 +38,36 @@ function acik(deger: string | undefined, varsayilan: boolean): boolean {
 }
 
 const dilim = () => dilimGecerli(process.env.SAAT_DILIMI || VARSAYILAN_DILIM);
+
+function yerelPort(): number {
+  const deger = process.env.YEREL_PORT;
+  const port = deger === undefined || deger === "" ? 5949 : Number(deger);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error("YEREL_PORT 0 ile 65535 arasında bir sayı olmalı.");
+  return port;
+}
+
+function kokenler(): string[] {
+  return (process.env.CORS_KOKENLERI ?? "").split(",").map((k) => k.trim().replace(/\/+$/, "")).filter(Boolean);
+}
+
+const ROL_ADLARI: Record<string, string> = { garson: "Garson", mutfak: "Mutfak", yonetici: "Yönetici", personel: "Personel" };
+
+function personelListesi(db: Veritabani): void {
+  if (!ayarOku(db, "demo_kurulum")) throw new Error("Demo işletmesi kurulmamış: önce kasayı bir kez çalıştırın (tsx pos/ana.ts).");
+  console.log(`${ayarOku(db, "firma") ?? ""} · demo personeli (uygulamada Wi-Fi girişi için):`);
+  for (const k of demoKisileri(db)) {
+    console.log(`  ${k.ad.padEnd(18)} ${(k.gorev).padEnd(12)} ${(k.rol ? ROL_ADLARI[k.rol] ?? k.rol : "—").padEnd(10)} ${k.sifre ?? "—"}`);
+  }
+}
+
+async function girisQrGoster(db: Veritabani): Promise<void> {
+  const kod = girisKodu(db, Date.now());
+  const link = girisLinki(kod);
+  console.log(`Personel giriş / çıkış · kod ${kod} · en az ${GIRIS_KODU_ADIMI_MS / 60000} dakika geçerli, sonra yenilenir.`);
+  console.log("Telefonda Velkort Tarval › Giriş - Çıkış ile aşağıdaki QR'ı okutun ya da bağlantıyı açın:");
+  console.log(link);
+  console.log(await qrMetni(link, { type: "terminal", small: true }));
+}
 
 function relayAyari(db: Veritabani): { adres: string; anahtar: string } {
   const adres = ayarOku(db, "relay_adres");
@@ -62,8 +97,12 @@ async function calistir(): Promise<void> {
     simulasyon: acik(process.env.SIMULASYON, true),
     zincir: acik(process.env.ZINCIR, false),
     saatDilimi: dilim(),
+    yerelPort: yerelPort(),
+    yerelHost: process.env.YEREL_HOST || "0.0.0.0",
+    corsKokenleri: kokenler(),
   });
   console.log(`Kasa çalışıyor: ${ayarOku(kasa.db, "firma") ?? ""} · relay ${adres} · veri ${veritabaniYolu(undefined)}`);
+  console.log(`Wi-Fi servisi: ${kasa.yerelAdres} (personel girişi, ${kasa.yerelAdres}/garson, ${kasa.yerelAdres}/mutfak)`);
   const dur = () => {
     console.log("Kasa kapanıyor…");
     void kasa.kapat().then(() => process.exit(0));
@@ -83,8 +122,11 @@ async function ana(): Promise<void> {
       case "kur": {
         const relay = bayraklar.get("relay");
         const anahtar = bayraklar.get("anahtar");
-        if (!relay || !anahtar) throw new Error("Kullanım: tsx pos/ana.ts kur --relay <adres> --anahtar <işletme anahtarı>");
+        if (!relay || !anahtar) throw new Error("Kullanım: tsx pos/ana.ts kur --relay <adres> --anahtar <işletme anahtarı> [--isletme <işletme no>]");
         const taban = relayKur(db, relay, anahtar);
+        // The relay's id of the business lets a manager's phone reuse its owner pairing.
+        const isletme = bayraklar.get("isletme")?.trim();
+        if (isletme) ayarYaz(db, "isletme", isletme);
         console.log(`Relay kaydedildi: ${taban}. İşletme anahtarı kasanın veritabanında saklandı.`);
         return;
       }
@@ -98,8 +140,14 @@ async function ana(): Promise<void> {
         await eslestirmeGoster(e, personel ? `Personel eşleştirme: ${ad}` : "Patron telefonu eşleştirme");
         return;
       }
+      case "personel-listesi":
+        personelListesi(db);
+        return;
+      case "giris-qr":
+        await girisQrGoster(db);
+        return;
       default:
-        throw new Error(`Bilinmeyen komut: ${komut}. Komutlar: kur, telefon-ekle, personel-ekle (komutsuz: kasayı çalıştırır).`);
+        throw new Error(`Bilinmeyen komut: ${komut}. Komutlar: kur, telefon-ekle, personel-ekle, personel-listesi, giris-qr (komutsuz: kasayı çalıştırır).`);
     }
   } finally {
     db.close();

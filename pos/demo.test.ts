@@ -6,6 +6,8 @@ import { sunucuSaati } from "../core/bicim";
 import { subeDurumu } from "../owner/subeDurumu";
 import { ean13Gecerli } from "./barkod";
 import { demoKur } from "./demo";
+import { demoKisileri, demoPersonelKur } from "./demo-personel";
+import { sifreDogru } from "./sifre";
 import { gunPlani } from "./demo-plan";
 import { bekleyenOnaylar } from "./onay";
 import { ozetHesapla } from "./ozet";
@@ -97,6 +99,59 @@ describe("the demo business", () => {
     expect(say(ikinci, "SELECT COUNT(*) AS n FROM fis")).toBeGreaterThan(onceki + 10);
     // The same afternoon as a counterpart that ran through it.
     expect(ozetHesapla(ikinci, sonra, DILIM).bugun).toEqual(ozetHesapla(kur(7, sonra), sonra, DILIM).bugun);
+  });
+});
+
+describe("the demo's staff on the app", () => {
+  it("gives each person a role by their job, a plan, a badge colour and their own six-digit password", async () => {
+    const kisiler = db.prepare("SELECT id, ad, uygulama_rol AS rol, renk, sifre FROM personel ORDER BY id").all() as
+      { id: number; ad: string; rol: string; renk: string; sifre: string }[];
+    expect(Object.fromEntries(kisiler.map((k) => [k.ad, k.rol]))).toMatchObject({
+      "Zeynep Arslan": "yonetici", "Burak Şahin": "garson", "Can Öztürk": "mutfak", "Ayşe Yılmaz": "personel",
+    });
+    const demo = demoKisileri(db);
+    expect(demo.every((k) => /^\d{6}$/.test(k.sifre ?? ""))).toBe(true);
+    expect(new Set(demo.map((k) => k.sifre)).size).toBeGreaterThan(1);
+    const zeynep = kisiler.find((k) => k.ad === "Zeynep Arslan")!;
+    expect(zeynep.sifre).toMatch(/^scrypt\$/);
+    expect(await sifreDogru(demo.find((k) => k.ad === "Zeynep Arslan")!.sifre!, zeynep.sifre)).toBe(true);
+    expect(kisiler.every((k) => /^#[0-9A-F]{6}$/.test(k.renk))).toBe(true);
+    // Six working days and the weekly day off.
+    expect(say(db, "SELECT COUNT(*) AS n FROM calisma_plani WHERE personel_id = ?", zeynep.id)).toBe(6);
+    expect(say(db, "SELECT COUNT(*) AS n FROM masa")).toBeGreaterThan(5);
+  });
+
+  it("fills in only what is missing when it runs again, and takes a fixed password where one is missing", () => {
+    const ikinci = kopya(db);
+    const once = ikinci.prepare("SELECT sifre FROM personel ORDER BY id").all();
+    ikinci.prepare("UPDATE personel SET sifre = NULL WHERE ad = 'Can Öztürk'").run();
+    demoPersonelKur(ikinci, "123456");
+    const sonra = ikinci.prepare("SELECT ad, sifre FROM personel ORDER BY id").all() as { ad: string; sifre: string }[];
+    expect(sonra.filter((k) => k.ad !== "Can Öztürk").map((k) => ({ sifre: k.sifre }))).toEqual(
+      (once as { sifre: string }[]).filter((_k, i) => sonra[i].ad !== "Can Öztürk"));
+    expect(demoKisileri(ikinci).find((k) => k.ad === "Can Öztürk")!.sifre).toBe("123456");
+  });
+
+  it("leaves the attendance of someone with a staff pairing to the app", () => {
+    const burak = (db.prepare("SELECT id FROM personel WHERE ad = 'Burak Şahin'").get() as { id: number }).id;
+    // Sunday morning: Burak works the morning shift.
+    const yarin = SIMDI + 24 * 3600 * 1000;
+    const gun = yerelZaman(yarin, DILIM).slice(0, 10);
+    const kayitlar = (eslesmis: boolean) => {
+      const ikinci = kopya(db);
+      if (eslesmis) {
+        ikinci.prepare(`INSERT INTO cihaz (cihaz, rol, sir, personel_id, izinler, eslesme, kod)
+          VALUES ('tel-burak', 'personel', ?, ?, '{}', '2026-03-14 14:20:00', 'KOD')`).run("ab".repeat(32), burak);
+      }
+      demoKur(ikinci, 7, yarin, { dilim: DILIM, zincir: true });
+      return {
+        burak: say(ikinci, "SELECT COUNT(*) AS n FROM puantaj WHERE gun = ? AND personel_id = ?", gun, burak),
+        digerleri: say(ikinci, "SELECT COUNT(*) AS n FROM puantaj WHERE gun = ? AND personel_id <> ?", gun, burak),
+      };
+    };
+    const eslesmemis = kayitlar(false);
+    expect(eslesmemis.burak).toBe(1);
+    expect(kayitlar(true)).toEqual({ burak: 0, digerleri: eslesmemis.digerleri });
   });
 });
 

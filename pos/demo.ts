@@ -5,6 +5,7 @@
 import { ayarOku, ayarYaz } from "./ayarlar";
 import { ean13 } from "./barkod";
 import { GRUPLAR, KASALAR, MUSTERILER, PERSONEL, SUBELER, TEDARIKCILER, URUNLER } from "./demo-katalog";
+import { demoPersonelKur } from "./demo-personel";
 import { fiyatCarpani, gunPlani, type PlanOgesi } from "./demo-plan";
 import { olayEkle } from "./olaylar";
 import { kasadakiNakit } from "./ozet";
@@ -23,6 +24,8 @@ export interface DemoSecenekleri {
   zincir?: boolean;
   /** Play receipts too (true), or only the rest of the day's life (the simulation sells itself). */
   satislar?: boolean;
+  /** One password for every demo staff member instead of a random one each (tests). */
+  demoSifre?: string;
 }
 
 /** Database ids of the catalogue's entries, by catalogue index. */
@@ -175,6 +178,7 @@ export function demoKur(db: Veritabani, tohum: number, simdi: number, secenek: D
     // The registers that are open were in touch a moment ago.
     hazirla(db, "UPDATE kasa SET son = ? WHERE acik = 1").run(simdiMetni);
     ayarYaz(db, "zincir", secenek.zincir ? "1" : "0");
+    demoPersonelKur(db, secenek.demoSifre);
     if (secenek.zincir) subelerKur(db, simdi, secenek.dilim);
   })();
 }
@@ -329,11 +333,16 @@ function ogeUygula(db: Veritabani, idler: KatalogIdleri, oge: PlanOgesi, zaman: 
       return;
     }
     case "puantaj_giris":
-      hazirla(db, "INSERT INTO puantaj (personel_id, gun, giris) VALUES (?, ?, ?) ON CONFLICT(personel_id, gun) DO NOTHING")
-        .run(idler.personel[oge.personel], gun, zaman);
+      // Once a day, and never for someone with a staff pairing: they record
+      // their own attendance with the app.
+      hazirla(db, `INSERT INTO puantaj (personel_id, gun, giris, kaynak) SELECT @p, @gun, @zaman, 'demo'
+        WHERE NOT EXISTS (SELECT 1 FROM puantaj WHERE personel_id = @p AND gun = @gun)
+          AND NOT EXISTS (SELECT 1 FROM cihaz WHERE personel_id = @p AND rol = 'personel')`)
+        .run({ p: idler.personel[oge.personel], gun, zaman });
       return;
     case "puantaj_cikis":
-      hazirla(db, "UPDATE puantaj SET cikis = ? WHERE personel_id = ? AND gun = ? AND cikis IS NULL").run(zaman, idler.personel[oge.personel], gun);
+      hazirla(db, "UPDATE puantaj SET cikis = ? WHERE personel_id = ? AND gun = ? AND cikis IS NULL AND kaynak = 'demo'")
+        .run(zaman, idler.personel[oge.personel], gun);
       return;
     case "gunsonu": {
       const satirlar = hazirla(db, `SELECT f.kasa_id,

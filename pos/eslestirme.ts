@@ -43,6 +43,7 @@ function personelBulYaDaEkle(db: Veritabani, ad: string, zaman: string): number 
  */
 export async function eslestirmeKoduOlustur(
   db: Veritabani, relay: RelayIstemcisi, merkez: string, rol: Rol, ad: string | null, simdi: number, dilim: string,
+  secenek: { personelId?: number; sinyal?: AbortSignal } = {},
 ): Promise<EslestirmeKodu> {
   const temizAd = (ad ?? "").trim().slice(0, AD_EN_COK);
   if (rol === "personel" && !temizAd) throw new Error("Personel adı boş olamaz.");
@@ -51,11 +52,12 @@ export async function eslestirmeKoduOlustur(
   const kod = kodUret(rol === "patron" ? 8 : 10);
   const bitis = simdi + KOD_SURESI_MS;
   db.transaction(() => {
-    const personelId = rol === "personel" ? personelBulYaDaEkle(db, temizAd, yerelZaman(simdi, dilim)) : null;
+    // A sign-in knows exactly who it pairs; a typed name is looked up.
+    const personelId = rol !== "personel" ? null : secenek.personelId ?? personelBulYaDaEkle(db, temizAd, yerelZaman(simdi, dilim));
     hazirla(db, "INSERT INTO eslesme_kodu (kod, rol, sir, personel_id, bitis) VALUES (?, ?, ?, ?, ?)").run(kod, rol, sir, personelId, bitis);
   })();
   try {
-    await relay.kodKaydet({ kod, tur: rol, ...(rol === "personel" ? { ad: temizAd } : {}), bitis });
+    await relay.kodKaydet({ kod, tur: rol, ...(rol === "personel" ? { ad: temizAd } : {}), bitis }, secenek.sinyal);
   } catch (e) {
     hazirla(db, "DELETE FROM eslesme_kodu WHERE kod = ?").run(kod);
     throw e;

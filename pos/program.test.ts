@@ -118,3 +118,34 @@ describe("the running counterpart against the relay's register routes", () => {
     expect(ayarOku(kasa.db, "relay_son")).toBe("2");
   });
 });
+
+describe("the Wi-Fi service of the running counterpart", () => {
+  it("runs only when asked, on the port and host given, lets the app's origin in, and stops with the register", async () => {
+    jest.spyOn(console, "error").mockImplementation(() => {});
+    const relay = await sahteRelay();
+    const ayar = { relayAdres: relay.adres, anahtar: ANAHTAR, simulasyon: false, simdi: () => SIMDI, saatDilimi: "UTC" };
+    const kurulu = () => {
+      const { db } = kucukIsletme();
+      ayarYaz(db, "demo_son", String(SIMDI));
+      ayarYaz(db, "firma", "Kahve Durağı");
+      return db;
+    };
+    const yok = await kasaBaslat({ ...ayar, db: kurulu() });
+    expect(yok.yerelAdres).toBeNull();
+    await yok.kapat();
+
+    const db = kurulu();
+    const kasa = await kasaBaslat({ ...ayar, db, yerelPort: 0, yerelHost: "127.0.0.1", corsKokenleri: ["http://127.0.0.1:8081"] });
+    try {
+      expect(kasa.yerelAdres).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+      const y = await fetch(`${kasa.yerelAdres}/uygulama/api/kisiler`, { headers: { origin: "http://127.0.0.1:8081" } });
+      expect(y.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:8081");
+      expect(await y.json()).toMatchObject({ firma: "Kahve Durağı", agPaylasimi: true });
+    } finally {
+      await kasa.kapat();
+      await relay.kapat();
+      jest.restoreAllMocks();
+    }
+    await expect(fetch(`${kasa.yerelAdres}/uygulama/api/kisiler`)).rejects.toThrow();
+  });
+});

@@ -1,7 +1,10 @@
 // The running counterpart: it long-polls the relay for requests and pairing
 // events, answers them, pushes the live state every few seconds and after
-// every change, and runs the demo simulation.
+// every change, runs the demo simulation and, given a port, serves the
+// staff on the business Wi-Fi.
 
+import type { AddressInfo } from "node:net";
+import { networkInterfaces } from "node:os";
 import { join } from "node:path";
 import { ayarOku, ayarYaz } from "./ayarlar";
 import { relayOlayiIsle } from "./dagitim";
@@ -14,6 +17,10 @@ import { relayAdresi, relayIstemcisi } from "./relay";
 import { dilimGecerli, VARSAYILAN_DILIM } from "./saat";
 import { simulasyonAdimi } from "./simulasyon";
 import { veritabaniAc, type Veritabani } from "./veritabani";
+import { eskiAnahtarlariSil } from "./yerel/anahtarlar";
+import type { YerelAyar } from "./yerel/baglam";
+import { yerelServisOlustur } from "./yerel/sunucu";
+import { eskiFotolariSil } from "./yoklama";
 
 export interface KasaAyari {
   db?: Veritabani;
@@ -27,6 +34,14 @@ export interface KasaAyari {
   simdi?: () => number;
   /** The business's time zone; the relay's default one unless told. */
   saatDilimi?: string;
+  /** Port of the Wi-Fi service for the app (0: any free one); without it the service does not run. */
+  yerelPort?: number;
+  /** Address the Wi-Fi service listens on; all of the machine's by default. */
+  yerelHost?: string;
+  /** Origins of the app's browser build that may call the Wi-Fi service and frame its pages. */
+  corsKokenleri?: string[];
+  /** One demo password for all staff, used when the demo sets them up (tests); else DEMO_SIFRE or random ones. */
+  demoSifre?: string;
 }
 
 export interface CalisanKasa {
@@ -34,6 +49,8 @@ export interface CalisanKasa {
   kapat(): Promise<void>;
   telefonEkle(): Promise<EslestirmeKodu>;
   personelEkle(ad: string): Promise<EslestirmeKodu>;
+  /** "http://<address>:<port>" of the Wi-Fi service, or null when it does not run. */
+  yerelAdres: string | null;
 }
 
 export const BEKLEME_SURESI_MS = 25000;
@@ -70,7 +87,14 @@ export async function kasaBaslat(ayar: KasaAyari): Promise<CalisanKasa> {
   const merkez = relayKur(db, ayar.relayAdres, ayar.anahtar);
   const relay = relayIstemcisi(merkez, ayar.anahtar);
   const tohum = ayar.tohum ?? Number(ayarOku(db, "tohum") ?? VARSAYILAN_TOHUM);
-  demoKur(db, tohum, simdi(), { dilim, zincir: !!ayar.zincir });
+  demoKur(db, tohum, simdi(), { dilim, zincir: !!ayar.zincir, demoSifre: ayar.demoSifre ?? (process.env.DEMO_SIFRE || undefined) });
+  let yerel: Awaited<ReturnType<typeof yerelBaslat>> | null = null;
+  try {
+    if (ayar.yerelPort !== undefined) yerel = await yerelBaslat(ayar, { db, relay, merkez, dilim, simdi });
+  } catch (e) {
+    if (kendiDb) db.close();
+    throw e;
+  }
 
   let durdu = false;
   const durdurucu = new AbortController();
@@ -95,6 +119,8 @@ export async function kasaBaslat(ayar: KasaAyari): Promise<CalisanKasa> {
           const an = simdi();
           eskiYanitlariSil(db, an);
           eskiKodlariSil(db, an);
+          eskiAnahtarlariSil(db, an);
+          eskiFotolariSil(db, an);
           const { govde, enBuyukNo } = durumGovdesi(db, an, dilim, sonGonderilen);
           await relay.durumGonder(govde, durdurucu.signal);
           sonGonderilen = enBuyukNo;
@@ -155,9 +181,11 @@ export async function kasaBaslat(ayar: KasaAyari): Promise<CalisanKasa> {
     db,
     telefonEkle: () => eslestir("patron", null),
     personelEkle: (ad: string) => eslestir("personel", ad),
+    yerelAdres: yerel?.adres ?? null,
     async kapat() {
       if (durdu) return;
       durdu = true;
+      await yerel?.app.close();
       for (const z of zamanlayicilar) clearInterval(z);
       if (gecikme) clearTimeout(gecikme);
       durdurucu.abort();
@@ -167,4 +195,27 @@ export async function kasaBaslat(ayar: KasaAyari): Promise<CalisanKasa> {
       if (kendiDb) db.close();
     },
   };
+}
+
+/** The first private IPv4 address of this machine, as phones on the Wi-Fi reach it. */
+function agAdresi(): string {
+  for (const liste of Object.values(networkInterfaces())) {
+    for (const a of liste ?? []) {
+      if (a.family === "IPv4" && !a.internal && /^(10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.)/.test(a.address)) return a.address;
+    }
+  }
+  return "127.0.0.1";
+}
+
+async function yerelBaslat(ayar: KasaAyari, p: Omit<YerelAyar, "corsKokenleri">) {
+  const app = await yerelServisOlustur({ ...p, corsKokenleri: ayar.corsKokenleri ?? [] });
+  const host = ayar.yerelHost ?? "0.0.0.0";
+  try {
+    await app.listen({ port: ayar.yerelPort, host });
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
+  const { port } = app.server.address() as AddressInfo;
+  return { app, adres: `http://${host === "0.0.0.0" ? agAdresi() : host}:${port}` };
 }

@@ -27,7 +27,7 @@ export interface KodKaydi {
 }
 
 export interface RelayIstemcisi {
-  kodKaydet(k: KodKaydi): Promise<void>;
+  kodKaydet(k: KodKaydi, sinyal?: AbortSignal): Promise<void>;
   bekle(son: number, sure: number, sinyal?: AbortSignal): Promise<BekleYaniti>;
   cevapla(id: unknown, durum: string, ham: string, mac: string): Promise<void>;
   durumGonder(govde: Record<string, unknown>, sinyal?: AbortSignal): Promise<void>;
@@ -74,8 +74,8 @@ export function relayIstemcisi(adres: string, anahtar: string): RelayIstemcisi {
   }
 
   return {
-    async kodKaydet(k) {
-      await cagir("/kasa/kod", { ...k });
+    async kodKaydet(k, sinyal) {
+      await cagir("/kasa/kod", { ...k }, ZAMAN_ASIMI_MS, sinyal);
     },
     async bekle(son, sure, sinyal) {
       const v = await cagir(`/kasa/bekle?son=${encodeURIComponent(String(son))}&sure=${sure}`, undefined, sure + ZAMAN_ASIMI_MS, sinyal);

@@ -283,4 +283,89 @@ export const GOCLER: readonly string[] = [
     kart REAL NOT NULL DEFAULT 0
   );
   `,
+  `
+  -- Who may sign in on the business Wi-Fi, with which screen, and the
+  -- password of the program (scrypt, salted; never the password itself).
+  ALTER TABLE personel ADD COLUMN uygulama_rol TEXT CHECK (uygulama_rol IN ('garson', 'mutfak', 'yonetici', 'personel'));
+  ALTER TABLE personel ADD COLUMN sifre TEXT;
+  ALTER TABLE personel ADD COLUMN renk TEXT;
+  -- The demo business only: the passwords it was set up with, so that they
+  -- can be shown to whoever tries the demo. A real business has none here.
+  CREATE TABLE demo_sifre (personel_id INTEGER PRIMARY KEY REFERENCES personel(id), sifre TEXT NOT NULL);
+  -- The weekly work plan, Monday = 0; a day without a row is a day off.
+  CREATE TABLE calisma_plani (
+    personel_id INTEGER NOT NULL REFERENCES personel(id),
+    hafta_gunu INTEGER NOT NULL CHECK (hafta_gunu BETWEEN 0 AND 6),
+    bas TEXT NOT NULL,
+    bit TEXT NOT NULL,
+    PRIMARY KEY (personel_id, hafta_gunu)
+  );
+
+  -- Attendance allows several clock-in/clock-out pairs a day; a pair belongs
+  -- to the day it began on. The demo's own pairs are told apart from those
+  -- that staff record with the app.
+  CREATE TABLE puantaj_yeni (
+    id INTEGER PRIMARY KEY,
+    personel_id INTEGER NOT NULL REFERENCES personel(id),
+    gun TEXT NOT NULL,
+    giris TEXT NOT NULL,
+    cikis TEXT,
+    kaynak TEXT NOT NULL DEFAULT 'demo' CHECK (kaynak IN ('demo', 'uygulama'))
+  );
+  INSERT INTO puantaj_yeni (id, personel_id, gun, giris, cikis) SELECT id, personel_id, gun, giris, cikis FROM puantaj;
+  DROP TABLE puantaj;
+  ALTER TABLE puantaj_yeni RENAME TO puantaj;
+  CREATE INDEX puantaj_kisi_gun ON puantaj(personel_id, gun);
+
+  -- Each clock-in or clock-out recorded with the app. Only the distance to
+  -- the business is kept, never the position; the face photo is dropped
+  -- after 60 days.
+  CREATE TABLE giris_cikis (
+    id INTEGER PRIMARY KEY,
+    personel_id INTEGER NOT NULL REFERENCES personel(id),
+    puantaj_id INTEGER NOT NULL REFERENCES puantaj(id),
+    cihaz TEXT NOT NULL,
+    cihaz_kimlik TEXT NOT NULL,
+    tur TEXT NOT NULL CHECK (tur IN ('giris', 'cikis')),
+    zaman TEXT NOT NULL,
+    olusma INTEGER NOT NULL,
+    uzaklik REAL NOT NULL,
+    dogruluk REAL NOT NULL,
+    guvenlik TEXT NOT NULL,
+    foto BLOB
+  );
+  CREATE INDEX giris_cikis_foto ON giris_cikis(olusma) WHERE foto IS NOT NULL;
+
+  -- Keys handed out by the Wi-Fi service: one-shot page links, page
+  -- sessions and location codes. Only their SHA-256 is kept.
+  CREATE TABLE yerel_anahtar (
+    ozet TEXT PRIMARY KEY,
+    tur TEXT NOT NULL,
+    personel_id INTEGER NOT NULL REFERENCES personel(id),
+    bitis INTEGER NOT NULL
+  );
+  CREATE INDEX yerel_anahtar_bitis ON yerel_anahtar(bitis);
+
+  -- Tables and the orders that waiters send to the kitchen.
+  CREATE TABLE masa (id INTEGER PRIMARY KEY, ad TEXT NOT NULL, sira INTEGER NOT NULL DEFAULT 0);
+  CREATE TABLE siparis (
+    id INTEGER PRIMARY KEY,
+    masa_id INTEGER NOT NULL REFERENCES masa(id),
+    personel_id INTEGER REFERENCES personel(id),
+    zaman TEXT NOT NULL,
+    not_metni TEXT,
+    durum TEXT NOT NULL DEFAULT 'mutfakta' CHECK (durum IN ('mutfakta', 'hazir')),
+    hazir_zaman TEXT
+  );
+  CREATE INDEX siparis_zaman ON siparis(zaman);
+  CREATE TABLE siparis_satiri (
+    id INTEGER PRIMARY KEY,
+    siparis_id INTEGER NOT NULL REFERENCES siparis(id),
+    urun_id INTEGER NOT NULL REFERENCES urun(id),
+    ad TEXT NOT NULL,
+    miktar INTEGER NOT NULL,
+    birim_fiyat REAL NOT NULL
+  );
+  CREATE INDEX siparis_satiri_siparis ON siparis_satiri(siparis_id);
+  `,
 ];

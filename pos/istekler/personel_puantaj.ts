@@ -1,0 +1,12 @@
+// `personel_puantaj`: the asking staff member's own timesheet, this month
+// (`ay` 0) or last month (-1).
+
+import { istekKisisi } from "../personel-istegi";
+import { puantajOzeti } from "../puantaj-ozeti";
+import { reddet, type IstekIsleyici } from "./tur";
+
+export const personel_puantaj: IstekIsleyici = (db, veri, baglam) => {
+  const kisi = istekKisisi(db, veri, baglam);
+  if (veri.ay !== 0 && veri.ay !== -1) reddet("Bu ay ya da geçen ay seçilebilir.");
+  return { ...puantajOzeti(db, kisi, veri.ay, baglam.simdi, baglam.dilim) };
+};
