@@ -1,4 +1,5 @@
 import "./yerelDeneme";
+import type { Config } from "@jest/types";
 import { YANIT_ETIKETI } from "../core/etiketler";
 import { hmacSha256, imzala } from "../core/imza";
 import { ApiHatasi, istek, telIstek } from "../core/merkez";
@@ -12,11 +13,11 @@ jest.setTimeout(30000);
 const gercekBekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Everything the fake timers could replace except the date. */
-const SAAT_DISINDA_HEPSI = [
+const SAAT_DISINDA_HEPSI: Config.FakeableAPI[] = [
   "hrtime", "nextTick", "performance", "queueMicrotask", "requestAnimationFrame", "cancelAnimationFrame",
   "requestIdleCallback", "cancelIdleCallback", "setImmediate", "clearImmediate", "setInterval", "clearInterval",
   "setTimeout", "clearTimeout",
-] as const;
+];
 
 /** Posts one signed request by hand and polls until its state is final. */
 async function elleSor(b: Baglanti, tur: string, imza: { t: string; n: string; imza: string }, metin = "{}"): Promise<IletimDurumu> {
