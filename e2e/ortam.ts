@@ -24,7 +24,11 @@ export async function tarayiciAc(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumYolu(),
     headless: true,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: [
+      "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync",
+      // A generated picture stands in for the camera; no permission prompt.
+      "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream",
+    ],
   });
 }
 
