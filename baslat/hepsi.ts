@@ -3,7 +3,8 @@
 // counterpart reaches the relay over HTTP like a register behind a shop
 // router), serves the app, and prints a fresh owner pairing link.
 //
-// Settings: VERI_DIZINI (./veri), PORT (relay, 8787), WEB_PORT (8081).
+// Settings: VERI_DIZINI (./veri), PORT (relay, 8787), WEB_PORT (8081); the
+// register's Wi-Fi service listens on 127.0.0.1:5949.
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
@@ -24,6 +25,7 @@ const ortam = {
   CORS_KOKENLERI: webAdresi,
   // The register's Wi-Fi service stays on this machine in the demo.
   YEREL_HOST: "127.0.0.1",
+  YEREL_PORT: "5949",
   EXPO_PUBLIC_YEREL_KASA: "127.0.0.1:5949",
 };
 
@@ -89,7 +91,7 @@ async function ana(): Promise<void> {
     const anahtar = /^anahtar=(.+)$/m.exec(cikti)?.[1];
     const isletme = /^isletme=(.+)$/m.exec(cikti)?.[1];
     if (!anahtar || !isletme) throw new Error("İşletme kaydı okunamadı");
-    komut("pos/ana.ts", ["kur", "--relay", merkez, "--anahtar", anahtar]);
+    komut("pos/ana.ts", ["kur", "--relay", merkez, "--anahtar", anahtar, "--isletme", isletme]);
     writeFileSync(kurulum, JSON.stringify({ isletme }) + "\n");
   }
   JSON.parse(readFileSync(kurulum, "utf8"));
@@ -111,6 +113,9 @@ async function ana(): Promise<void> {
     console.log("");
     console.log(`Tarayıcıda eşleştirmek için: ${sunucu.adres}/eslestir?${link}`);
   }
+  console.log("");
+  console.log("Wi-Fi girişi için demo personel (Giriş ekranında kasa 127.0.0.1:5949):");
+  console.log(komut("pos/ana.ts", ["personel-listesi"]).trimEnd());
   console.log("");
   console.log("Durdurmak için Ctrl-C.");
 }

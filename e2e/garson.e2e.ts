@@ -1,0 +1,50 @@
+import type { Browser } from "playwright-core";
+import type { StatikSunucu } from "../baslat/statik";
+import { yolKur, type Yol } from "../yol/duzenek";
+import { E2E_YEREL_PORT, tarayiciAc, webSun } from "./ortam";
+
+let tarayici: Browser;
+let web: StatikSunucu;
+let yol: Yol;
+
+beforeAll(async () => {
+  tarayici = await tarayiciAc();
+  web = await webSun();
+  // The register's Wi-Fi service stands where the test build looks for it.
+  yol = await yolKur(
+    { yerelPort: E2E_YEREL_PORT, yerelHost: "127.0.0.1", corsKokenleri: [web.adres], demoSifre: "482916" },
+    undefined,
+    [web.adres],
+  );
+});
+
+afterAll(async () => {
+  await yol?.kapat();
+  await tarayici?.close();
+  await web?.kapat();
+});
+
+it("signs a waiter in on the Wi-Fi and opens the register's waiter page", async () => {
+  const sayfa = await (await tarayici.newContext()).newPage();
+  const hatalar: string[] = [];
+  sayfa.on("pageerror", (h) => hatalar.push(String(h)));
+  await sayfa.goto(web.adres + "/giris");
+  await sayfa.getByText("Burak Şahin").click({ timeout: 20000 });
+  await sayfa.getByPlaceholder("Şifre").fill("482916");
+  await sayfa.getByText("Giriş", { exact: true }).click();
+  // The answer pairs the phone too; a server other than the default is confirmed.
+  const uyari = sayfa.getByRole("alert");
+  await uyari.getByText("Farklı sunucu").waitFor({ timeout: 20000 });
+  await uyari.getByText("Bağlan", { exact: true }).click();
+  await sayfa.waitForURL(/\/garson/, { timeout: 20000 });
+
+  // The register's own waiter page, inside the app, with the app's buttons.
+  const garson = sayfa.frameLocator("iframe");
+  await garson.getByText("Kahve Durağı · Burak Şahin").waitFor({ timeout: 20000 });
+  await garson.getByText("Masa 1", { exact: true }).waitFor();
+  // The page's "Çıkış" tells the app, which signs out to the sign-in screen.
+  await garson.getByText("Çıkış", { exact: true }).click();
+  await sayfa.waitForURL(/\/giris(\?|$)/, { timeout: 20000 });
+  await sayfa.getByPlaceholder("Şifre").waitFor();
+  expect(hatalar).toEqual([]);
+});
