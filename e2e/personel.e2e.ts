@@ -57,8 +57,16 @@ it("pairs a staff member by the staff link, clocks in and sees the entry in the 
   await sayfa.goto(web.adres + "/qr?k=" + girisKodu(db, Date.now()));
   await uyari.getByText("Giriş-çıkış QR'ı okundu").waitFor({ timeout: 20000 });
   await uyari.getByText("Giriş", { exact: true }).click();
-  await sayfa.getByLabel("Fotoğrafı çek").click({ timeout: 20000 });
   const kaydedildi = sayfa.getByText(/^Giriş kaydedildi \((\d\d:\d\d)\)/);
+  const cekilemedi = sayfa.getByText("Fotoğraf çekilemedi; yeniden deneyin.", { exact: false });
+  // Pressed before the camera has a picture, the shutter asks to try again,
+  // as a person would.
+  for (let deneme = 0; deneme < 5; deneme++) {
+    await sayfa.getByLabel("Fotoğrafı çek").click({ timeout: 20000 });
+    await kaydedildi.or(cekilemedi).first().waitFor({ timeout: 20000 });
+    if (await kaydedildi.isVisible()) break;
+    await sayfa.waitForTimeout(500);
+  }
   await kaydedildi.waitFor({ timeout: 20000 });
   const saat = /\((\d\d:\d\d)\)/.exec(await kaydedildi.innerText())![1];
   await sayfa.getByText("İÇERİDE").waitFor();
