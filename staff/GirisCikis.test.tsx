@@ -1,3 +1,4 @@
+import { sahteCanli } from "../core/canliSahte";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
@@ -51,28 +52,7 @@ const personel = (alanlar: Partial<Baglanti> = {}): Baglanti => ({
   ...alanlar,
 });
 
-function canli(baglantilar: Baglanti[], aktif: Baglanti | null): CanliDurum {
-  return {
-    baglantilar,
-    baglanti: aktif,
-    hazir: true,
-    ozet: null,
-    zaman: null,
-    simdi: null,
-    olaylar: [],
-    onaylar: [],
-    izinler: null,
-    digerleri: {},
-    hata: null,
-    yenile: jest.fn(async () => {}),
-    baglandi: jest.fn(async () => {}),
-    sec: jest.fn(async () => {}),
-    ayril: jest.fn(async () => {}),
-    eskiOlaylar: jest.fn(async () => false),
-    onayCikar: jest.fn(),
-    aktifCihaz: () => aktif?.cihaz ?? null,
-  };
-}
+const canli = (baglantilar: Baglanti[], aktif: Baglanti | null): CanliDurum => sahteCanli(baglantilar, aktif);
 
 let yol: ReturnType<typeof sahteYolKur>;
 let durumYaniti: Record<string, unknown>;

@@ -1,3 +1,4 @@
+import { sahteCanli } from "../../core/canliSahte";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import type { CanliDurum } from "../../core/canli";
@@ -29,27 +30,7 @@ const onay: OnayIstegi = {
 };
 
 function canli(alanlar: Partial<CanliDurum> = {}): CanliDurum {
-  return {
-    baglantilar: [aktif],
-    baglanti: aktif,
-    hazir: true,
-    ozet: null,
-    zaman: null,
-    simdi: null,
-    olaylar: [],
-    onaylar: [],
-    izinler: null,
-    digerleri: {},
-    hata: null,
-    yenile: jest.fn(async () => {}),
-    baglandi: jest.fn(async () => {}),
-    sec: jest.fn(async () => {}),
-    ayril: jest.fn(async () => {}),
-    eskiOlaylar: jest.fn(async () => false),
-    onayCikar: jest.fn(),
-    aktifCihaz: () => "c1",
-    ...alanlar,
-  };
+  return sahteCanli([aktif], aktif, alanlar);
 }
 
 function zincirliOzet() {

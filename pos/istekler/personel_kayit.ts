@@ -5,6 +5,7 @@
 // the app shows why; the request machinery makes sure that one signed request
 // records at most once.
 
+import type { GirisCikisKaydi } from "../../staff/personelKayitlari";
 import { girisQrCoz } from "../../staff/eslesmeLinki";
 import { sure } from "../../core/bicim";
 import { girisKoduDenetle } from "../giris-kodu";
@@ -39,18 +40,8 @@ export const KAYIT_METINLERI = {
   cikis: (zaman: string, dakika: string) => `Çıkış kaydedildi (${saatKisa(zaman)}). Bu girişte ${dakika} çalıştınız.`,
 } as const;
 
-interface Kayit {
-  tur: "giris" | "cikis";
-  qr: string;
-  cihaz_kimlik: string;
-  enlem: number;
-  boylam: number;
-  dogruluk: number;
-  konum_yas: number;
-  sahte: boolean;
-  guvenlik: Record<string, unknown>;
-  foto?: string;
-}
+// The phone's own record type: a renamed field breaks the build on both sides.
+type Kayit = GirisCikisKaydi;
 
 const sayiMi = (x: unknown): x is number => typeof x === "number" && Number.isFinite(x);
 
