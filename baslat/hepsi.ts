@@ -67,6 +67,19 @@ async function bekle(adres: string, sure = 20000): Promise<void> {
   throw new Error(`${adres} yanıt vermedi`);
 }
 
+/** The counterpart sets up the demo café on its first run; the list waits for it. */
+async function hazirOlunca(is: () => string, sure = 60000): Promise<string> {
+  const son = Date.now() + sure;
+  for (;;) {
+    try {
+      return is();
+    } catch (e) {
+      if (Date.now() > son) throw e;
+      await new Promise((r) => setTimeout(r, 1000));
+    }
+  }
+}
+
 let kapaniyor = false;
 function kapat(kod = 0): void {
   if (kapaniyor) return;
@@ -115,7 +128,7 @@ async function ana(): Promise<void> {
   }
   console.log("");
   console.log("Wi-Fi girişi için demo personel (Giriş ekranında kasa 127.0.0.1:5949):");
-  console.log(komut("pos/ana.ts", ["personel-listesi"]).trimEnd());
+  console.log((await hazirOlunca(() => komut("pos/ana.ts", ["personel-listesi"]))).trimEnd());
   console.log("");
   console.log("Durdurmak için Ctrl-C.");
 }
