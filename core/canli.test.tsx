@@ -276,6 +276,21 @@ describe("a revoked pairing", () => {
     expect(router.replace).toHaveBeenCalledWith("/giris");
   });
 
+  it("still alerts and removes its own connection when it arrives after a switch", async () => {
+    const aYaniti = ertelenmis();
+    cevapla = (b, _r, a) => (b.cihaz === "A" && !a.sessiz ? aYaniti.p : yanit(b.cihaz));
+    kaydet([bag("A", { firma: "Kafe Ada" }), bag("B"), bag("C")], "A");
+    await baslat();
+    await act(() => canli.sec("B"));
+    aYaniti.reddet(new ApiHatasi("Bu telefonun eşleşmesi kaldırıldı.", "eslesme", 403));
+    await bekle();
+    expect(uyari).toHaveBeenCalledWith("Kafe Ada bağlantısı kaldırıldı", "Bu telefonun eşleşmesi kaldırıldı.");
+    expect(canli.baglantilar.map((b) => b.cihaz)).toEqual(["B", "C"]);
+    expect(canli.baglanti?.cihaz).toBe("B");
+    expect(canli.hata).toBeNull();
+    expect(kayitli()).toEqual({ liste: ["B", "C"], aktif: "B" });
+  });
+
   it("is only recorded when it comes from the others' refresh", async () => {
     cevapla = (b, _r, a) => (a.sessiz ? eslesme() : yanit(b.cihaz));
     kaydet([bag("A"), bag("B")], "A");

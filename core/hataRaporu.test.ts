@@ -116,6 +116,12 @@ describe("recording", () => {
     expect(k.ayrinti.split("\n")[1]).toBe("at f (x.js:1:‹sayı›)");
   });
 
+  it("ends the system line with a line break also when there are no stack lines", async () => {
+    await hr.hataBildir(hata("yığınsız", []));
+    const [k] = kayitlar();
+    expect(k.ayrinti).toMatch(/^Android [^\n]*\n$/);
+  });
+
   it("names the start before the first route and turns other values into errors", async () => {
     await hr.hataBildir("düz metin");
     await hr.hataBildir({ a: 1 });

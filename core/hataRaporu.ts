@@ -135,7 +135,7 @@ function kayitYap(ham: unknown, nerede: string | undefined): HataKaydi {
     tur,
     mesaj,
     kaynak: maskele(kaynakYap(c.modelAdi, yol, nerede)),
-    ayrinti: maskele([sistemSatiri(c), ...yigin].join("\n")).slice(0, 4000),
+    ayrinti: maskele(sistemSatiri(c) + "\n" + yigin.join("\n")).slice(0, 4000),
     surum: uygulamaSurumu(),
     adet: 1,
   };

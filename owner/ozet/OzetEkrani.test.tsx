@@ -166,6 +166,19 @@ describe("OzetEkrani without a summary", () => {
   });
 });
 
+describe("OzetEkrani with an owner and a staff connection", () => {
+  it("offers the switch over both but no all-businesses card", () => {
+    const personel = ornekBaglanti({ cihaz: "c3", firma: "Kadıköy Kafe", rol: "personel", ad: "Zeynep" });
+    mockCanli = canli({ baglantilar: [aktif, personel], ozet: ornekOzet(), zaman: "2026-01-05 13:59:50", simdi: "2026-01-05 14:00:00" });
+    render(<OzetEkrani />);
+    expect(screen.getByText("KADIKÖY KAFE ▾")).toBeOnTheScreen();
+    fireEvent.press(screen.getByText("İşletme değiştir (2 işletme)"));
+    expect(screen.getByText("Giriş-çıkış · Zeynep")).toBeOnTheScreen();
+    expect(screen.getByText("Listeyi kapat")).toBeOnTheScreen();
+    expect(screen.queryByText("Tüm işletmeler · bugün")).toBeNull();
+  });
+});
+
 describe("OzetEkrani update notices", () => {
   beforeEach(() => {
     mockCanli = canli({ ozet: ornekOzet(), zaman: "2026-01-05 13:59:50", simdi: "2026-01-05 14:00:00" });
