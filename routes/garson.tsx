@@ -1,10 +1,11 @@
 import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, BackHandler, StyleSheet, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useCanli } from "../core/canli";
 import { personelMi } from "../core/merkez";
 import { useStil, useTema, type Renkler } from "../core/tema";
+import { geriTusunuDinle } from "../platform/geriTusu";
 import { durumDinle, ondeMi } from "../platform/uygulamaDurumu";
 import { WebGorunum, type WebGorunumKolu } from "../platform/webGorunum";
 import { garsonIcindeMi } from "../staff/adresKurallari";
@@ -76,14 +77,15 @@ function GarsonSayfasi({ acilis }: { acilis: SayfaAcilisi }) {
 
   // Only while this screen is on top: the clock-in screen above it has its own back.
   useFocusEffect(
-    useCallback(() => {
-      const abone = BackHandler.addEventListener("hardwareBackPress", () => {
-        if (!geriGidebilir.current) return false;
-        web.current?.geri();
-        return true;
-      });
-      return () => abone.remove();
-    }, []),
+    useCallback(
+      () =>
+        geriTusunuDinle(() => {
+          if (!geriGidebilir.current) return false;
+          web.current?.geri();
+          return true;
+        }),
+      [],
+    ),
   );
 
   const yuklenebilir = useCallback((u: string) => garsonIcindeMi(u, kok), [kok]);

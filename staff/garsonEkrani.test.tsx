@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { BackHandler, Text } from "react-native";
+import { Text } from "react-native";
+import { bellekGeriTusu } from "../platform/geriTusu.bellek";
 import type { CanliDurum } from "../core/canli";
 import type { Baglanti } from "../core/tipler";
 import { bellekDepo } from "../platform/depo.bellek";
@@ -205,15 +206,12 @@ it("leaves a manager's screen for sign-in without a user and without touching th
 });
 
 it("steps back in the page while it has history, and leaves the press to the router otherwise", async () => {
-  const ekle = jest.spyOn(BackHandler, "addEventListener");
   garsonOturumu();
   await ac();
-  const basis = ekle.mock.calls[ekle.mock.calls.length - 1][1] as () => boolean;
-  expect(basis()).toBe(false);
+  expect(bellekGeriTusu.bas()).toBe(false);
   act(() => bellekWebGorunum.geriGidebilir(true));
-  expect(basis()).toBe(true);
+  expect(bellekGeriTusu.bas()).toBe(true);
   expect(bellekWebGorunum.son().geriler).toBe(1);
-  ekle.mockRestore();
 });
 
 it("tells the service whether the app is in the foreground, and false on close", async () => {
