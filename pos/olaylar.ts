@@ -1,20 +1,11 @@
 // The feed: every noteworthy thing at a register becomes an event with a
 // growing number, which the relay and the phone use to merge and page.
 
-import type { Olay, OlayTuru } from "../core/kayitlar";
+import type { Olay } from "../core/kayitlar";
 import { hazirla, type Veritabani } from "./veritabani";
 
-export interface YeniOlay {
-  zaman: string;
-  tur: OlayTuru;
-  metin: string;
-  kasa: string;
-  kullanici?: string | null;
-  tutar?: number | null;
-  uyari?: boolean;
-  satisId?: number | null;
-  fis?: number | null;
-}
+/** A feed event before it has its number; the register's own ids are numbers. */
+export type YeniOlay = Omit<Olay, "no" | "satis_id" | "fis"> & { satisId?: number | null; fis?: number | null };
 
 export function olayEkle(db: Veritabani, o: YeniOlay): number {
   const r = hazirla(db, `INSERT INTO olay (zaman, tur, metin, kasa, kullanici, tutar, uyari, satis_id, fis)
