@@ -1,15 +1,9 @@
 // Image processing in the browser, on a canvas: the picture is drawn at the
 // new size and read back as a JPEG data address. Nothing is written to any
 // file, so the address is all there is to the result.
-export interface ResimBoyutu {
-  genislik?: number;
-  yukseklik?: number;
-}
+import type { JpegSonucu, ResimBoyutu } from "./goruntu";
 
-export interface JpegSonucu {
-  uri: string;
-  base64: string | null;
-}
+export type { JpegSonucu, ResimBoyutu };
 
 const JPEG_ONEKI = "data:image/jpeg;base64,";
 
