@@ -71,16 +71,25 @@ export async function yolKur(
   return yol;
 }
 
+export interface Vekil {
+  adres: string;
+  kapat(): Promise<void>;
+}
+
 /**
- * Stands between the counterpart and the relay: passes every call on, and
- * refuses those that `kopar` picks, as a dropped line would.
+ * A man in the middle in front of the relay: passes every call on, drops
+ * those that `kopar` picks (as a dropped line would), and lets `degistir`
+ * change a JSON answer on its way back.
  */
-export async function kasaVekili(hedef: string, kopar: (yol: string) => boolean): Promise<{ adres: string; kapat(): Promise<void> }> {
+export async function araVekil(
+  hedef: string,
+  { kopar, degistir }: { kopar?: (yol: string) => boolean; degistir?: (govde: Record<string, unknown>) => void },
+): Promise<Vekil> {
   const hedefUrl = new URL(hedef);
   const sunucu = http.createServer(async (gelen, giden) => {
     let govde = "";
     for await (const parca of gelen) govde += parca;
-    if (kopar(gelen.url ?? "")) {
+    if (kopar?.(gelen.url ?? "")) {
       giden.destroy();
       return;
     }
@@ -93,8 +102,14 @@ export async function kasaVekili(hedef: string, kopar: (yol: string) => boolean)
         },
         body: gelen.method === "POST" ? govde : undefined,
       });
+      let metin = await y.text();
+      if (degistir) {
+        const json = JSON.parse(metin) as Record<string, unknown>;
+        degistir(json);
+        metin = JSON.stringify(json);
+      }
       giden.writeHead(y.status, { "content-type": "application/json" });
-      giden.end(await y.text());
+      giden.end(metin);
     } catch {
       giden.destroy();
     }
@@ -103,36 +118,10 @@ export async function kasaVekili(hedef: string, kopar: (yol: string) => boolean)
   const port = (sunucu.address() as AddressInfo).port;
   return {
     adres: `http://127.0.0.1:${port}${hedefUrl.pathname}`,
-    kapat: () => new Promise<void>((r) => {
-      sunucu.closeAllConnections();
-      sunucu.close(() => r());
-    }),
-  };
-}
-
-/**
- * A man in the middle between the phone and the relay: forwards everything
- * and lets a test change the relay's answers on the way back.
- */
-export async function araVekil(hedef: string, degistir: (govde: Record<string, unknown>) => void): Promise<{ adres: string; kapat(): Promise<void> }> {
-  const hedefUrl = new URL(hedef);
-  const sunucu = http.createServer(async (gelen, giden) => {
-    let govde = "";
-    for await (const parca of gelen) govde += parca;
-    const y = await fetch(`${hedefUrl.origin}${gelen.url}`, {
-      method: gelen.method,
-      headers: { "content-type": String(gelen.headers["content-type"] ?? "") },
-      body: gelen.method === "POST" ? govde : undefined,
-    });
-    const json = (await y.json()) as Record<string, unknown>;
-    degistir(json);
-    giden.writeHead(y.status, { "content-type": "application/json" });
-    giden.end(JSON.stringify(json));
-  });
-  await new Promise<void>((r) => sunucu.listen(0, "127.0.0.1", r));
-  const port = (sunucu.address() as AddressInfo).port;
-  return {
-    adres: `http://127.0.0.1:${port}${hedefUrl.pathname}`,
-    kapat: () => new Promise<void>((r) => sunucu.close(() => r())),
+    kapat: () =>
+      new Promise<void>((r) => {
+        sunucu.closeAllConnections();
+        sunucu.close(() => r());
+      }),
   };
 }

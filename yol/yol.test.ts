@@ -6,7 +6,7 @@ import { ApiHatasi, istek, telIstek } from "../core/merkez";
 import { sor, sorBelleginiSifirla } from "../core/sor";
 import type { Baglanti, IletimDurumu } from "../core/tipler";
 import { ISTEKLER } from "../pos/istekler/kayit";
-import { araVekil, geciciKlasor, kasaVekili, yolKur, type Yol } from "./duzenek";
+import { araVekil, geciciKlasor, yolKur, type Yol } from "./duzenek";
 
 jest.setTimeout(30000);
 
@@ -102,8 +102,10 @@ describe("the signed road through the real relay and counterpart", () => {
   });
 
   it("refuses an answer altered on the relay as not authentic", async () => {
-    const vekil = await araVekil(yol.merkez, (g) => {
-      if (typeof g.ham === "string") g.ham = g.ham.replace("true", "false");
+    const vekil = await araVekil(yol.merkez, {
+      degistir: (g) => {
+        if (typeof g.ham === "string") g.ham = g.ham.replace("true", "false");
+      },
     });
     try {
       const b = await yol.patronEsle(vekil.adres);
@@ -142,7 +144,7 @@ describe("exactly once across a crash of the counterpart", () => {
     // The counterpart takes the request, writes, and dies before its answer
     // reaches the relay: the line drops every answer meanwhile.
     let kopar = true;
-    const vekil = await kasaVekili(yol.merkez, (adres) => kopar && adres.includes("/kasa/cevap"));
+    const vekil = await araVekil(yol.merkez, { kopar: (adres) => kopar && adres.includes("/kasa/cevap") });
     await yol.kasa!.kapat();
     await yol.kasaAc({ veriDizini: klasor, relayAdres: vekil.adres });
     try {
