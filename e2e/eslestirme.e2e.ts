@@ -1,27 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import type { StatikSunucu } from "../baslat/statik";
-import { yolKur, type Yol } from "../yol/duzenek";
-import { E2E_PORT, tarayiciAc, webSun } from "./ortam";
+import type { Page } from "playwright-core";
+import { yolKur } from "../yol/duzenek";
+import { E2E_PORT, tamYol } from "./ortam";
 
-let tarayici: Browser;
-let web: StatikSunucu;
-let yol: Yol;
-
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  web = await webSun();
-  // A typed code pairs with the build's default server, so the relay stands there.
-  yol = await yolKur({}, undefined, [web.adres], E2E_PORT);
-});
-
-afterAll(async () => {
-  await yol?.kapat();
-  await tarayici?.close();
-  await web?.kapat();
-});
+// A typed code pairs with the build's default server, so the relay stands there.
+const t = tamYol((web) => yolKur({}, undefined, [web], E2E_PORT));
 
 async function yeniSayfa(): Promise<{ sayfa: Page; hatalar: string[] }> {
-  const sayfa = await (await tarayici.newContext()).newPage();
+  const sayfa = await (await t.tarayici.newContext()).newPage();
   const hatalar: string[] = [];
   sayfa.on("pageerror", (h) => hatalar.push(String(h)));
   return { sayfa, hatalar };
@@ -32,14 +17,14 @@ const kayitlar = (sayfa: Page) =>
 
 it("pairs a new user by the printed link, shows the live summary, and removes the business in the settings", async () => {
   const { sayfa, hatalar } = await yeniSayfa();
-  const { baglanti } = await yol.kasa!.telefonEkle();
+  const { baglanti } = await t.yol.kasa!.telefonEkle();
   // The link the program prints, opened as a page of the browser build.
   const sorgu = baglanti.slice(baglanti.indexOf("?"));
-  await sayfa.goto(web.adres + "/eslestir" + sorgu);
+  await sayfa.goto(t.web.adres + "/eslestir" + sorgu);
   // A link from outside is confirmed first, naming the server it pairs with.
   const onay = sayfa.getByRole("alert");
   await onay.getByText("İşletme bağlansın mı?").waitFor({ timeout: 20000 });
-  expect(await onay.innerText()).toContain(new URL(yol.merkez).host);
+  expect(await onay.innerText()).toContain(new URL(t.yol.merkez).host);
   await onay.getByText("Bağlan", { exact: true }).click();
 
   const bilgi = sayfa.getByRole("alert");
@@ -62,8 +47,8 @@ it("pairs a new user by the printed link, shows the live summary, and removes th
 
 it("pairs by a typed code as a watch-only phone", async () => {
   const { sayfa, hatalar } = await yeniSayfa();
-  const { kod } = await yol.kasa!.telefonEkle();
-  await sayfa.goto(web.adres + "/eslestir");
+  const { kod } = await t.yol.kasa!.telefonEkle();
+  await sayfa.goto(t.web.adres + "/eslestir");
   await sayfa.getByPlaceholder("ABCD 2345").fill(kod);
   await sayfa.getByText("Bağlan", { exact: true }).click();
   await sayfa.getByText("Bugünkü ciro").waitFor({ timeout: 30000 });

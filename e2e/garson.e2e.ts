@@ -1,34 +1,16 @@
-import type { Browser } from "playwright-core";
-import type { StatikSunucu } from "../baslat/statik";
-import { yolKur, type Yol } from "../yol/duzenek";
-import { E2E_YEREL_PORT, tarayiciAc, webSun } from "./ortam";
+import { yolKur } from "../yol/duzenek";
+import { E2E_YEREL_PORT, tamYol } from "./ortam";
 
-let tarayici: Browser;
-let web: StatikSunucu;
-let yol: Yol;
-
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  web = await webSun();
-  // The register's Wi-Fi service stands where the test build looks for it.
-  yol = await yolKur(
-    { yerelPort: E2E_YEREL_PORT, yerelHost: "127.0.0.1", corsKokenleri: [web.adres], demoSifre: "482916" },
-    undefined,
-    [web.adres],
-  );
-});
-
-afterAll(async () => {
-  await yol?.kapat();
-  await tarayici?.close();
-  await web?.kapat();
-});
+// The register's Wi-Fi service stands where the test build looks for it.
+const t = tamYol((web) =>
+  yolKur({ yerelPort: E2E_YEREL_PORT, yerelHost: "127.0.0.1", corsKokenleri: [web], demoSifre: "482916" }, undefined, [web]),
+);
 
 it("signs a waiter in on the Wi-Fi and opens the register's waiter page", async () => {
-  const sayfa = await (await tarayici.newContext()).newPage();
+  const sayfa = await (await t.tarayici.newContext()).newPage();
   const hatalar: string[] = [];
   sayfa.on("pageerror", (h) => hatalar.push(String(h)));
-  await sayfa.goto(web.adres + "/giris");
+  await sayfa.goto(t.web.adres + "/giris");
   await sayfa.getByText("Burak Şahin").click({ timeout: 20000 });
   await sayfa.getByPlaceholder("Şifre").fill("482916");
   await sayfa.getByText("Giriş", { exact: true }).click();

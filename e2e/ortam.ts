@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { chromium, type Browser } from "playwright-core";
 import { statikSun, type StatikSunucu } from "../baslat/statik";
+import type { Yol } from "../yol/duzenek";
 
 /** The relay address written into the test build. */
 export const E2E_PORT = 18787;
@@ -36,4 +37,30 @@ export async function webSun(): Promise<StatikSunucu> {
   const klasor = process.env.TARVAL_WEB;
   if (!klasor) throw new Error("Web derlemesi yok");
   return statikSun(klasor);
+}
+
+export interface TamYol {
+  tarayici: Browser;
+  web: StatikSunucu;
+  yol: Yol;
+}
+
+/**
+ * The whole road for one test file: Chromium, the served web build and a
+ * relay with its counterpart that `kur` starts once the app's origin is known.
+ * Its fields are filled before the first test runs.
+ */
+export function tamYol(kur: (webAdresi: string) => Promise<Yol>): TamYol {
+  const t = {} as TamYol;
+  beforeAll(async () => {
+    t.tarayici = await tarayiciAc();
+    t.web = await webSun();
+    t.yol = await kur(t.web.adres);
+  });
+  afterAll(async () => {
+    await t.yol?.kapat();
+    await t.tarayici?.close();
+    await t.web?.kapat();
+  });
+  return t;
 }

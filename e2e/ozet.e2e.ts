@@ -1,47 +1,32 @@
-import type { Browser, Page } from "playwright-core";
-import type { StatikSunucu } from "../baslat/statik";
+import type { Page } from "playwright-core";
 import { tl } from "../core/bicim";
 import { ozetHesapla } from "../pos/ozet";
 import { VARSAYILAN_DILIM, yerelZaman } from "../pos/saat";
 import { satisEkle } from "../pos/satis";
-import { yolKur, type Yol } from "../yol/duzenek";
-import { tarayiciAc, webSun } from "./ortam";
+import { yolKur } from "../yol/duzenek";
+import { tamYol } from "./ortam";
 
-let tarayici: Browser;
-let web: StatikSunucu;
-let yol: Yol;
-
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  web = await webSun();
-  yol = await yolKur({}, undefined, [web.adres]);
-});
-
-afterAll(async () => {
-  await yol?.kapat();
-  await tarayici?.close();
-  await web?.kapat();
-});
+const t = tamYol((web) => yolKur({}, undefined, [web]));
 
 async function eslesmisSayfa(): Promise<Page> {
-  const b = await yol.patronEsle();
-  const sayfa = await tarayici.newPage();
+  const b = await t.yol.patronEsle();
+  const sayfa = await t.tarayici.newPage();
   const hatalar: string[] = [];
   sayfa.on("pageerror", (h) => hatalar.push(String(h)));
   // A phone paired before: its connection is in the store when the app starts.
-  await sayfa.goto(web.adres + "/giris-yok");
+  await sayfa.goto(t.web.adres + "/giris-yok");
   await sayfa.evaluate((kayit) => {
     localStorage.setItem("tarval_baglantilar", JSON.stringify([kayit]));
     localStorage.setItem("tarval_aktif", kayit.cihaz);
   }, b);
-  await sayfa.goto(web.adres + "/ozet");
+  await sayfa.goto(t.web.adres + "/ozet");
   (sayfa as unknown as { hatalar: string[] }).hatalar = hatalar;
   return sayfa;
 }
 
 it("shows today's takings from the counterpart and follows a new sale", async () => {
   const sayfa = await eslesmisSayfa();
-  const db = yol.kasa!.db;
+  const db = t.yol.kasa!.db;
   const once = ozetHesapla(db, Date.now(), VARSAYILAN_DILIM).bugun.ciro;
   await sayfa.getByText("Bugünkü ciro").waitFor({ timeout: 30000 });
   await sayfa.getByText(tl(once), { exact: true }).waitFor({ timeout: 30000 });

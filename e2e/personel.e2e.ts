@@ -1,34 +1,22 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import type { StatikSunucu } from "../baslat/statik";
+import type { BrowserContext, Page } from "playwright-core";
 import { ayarYaz } from "../pos/ayarlar";
 import { girisKodu } from "../pos/giris-kodu";
 import { isletmeKonumuYaz } from "../pos/isletme-konumu";
-import { yolKur, type Yol } from "../yol/duzenek";
-import { tarayiciAc, webSun } from "./ortam";
-
-let tarayici: Browser;
-let web: StatikSunucu;
-let yol: Yol;
+import { yolKur } from "../yol/duzenek";
+import { tamYol } from "./ortam";
 
 const ISLETME = { enlem: 41.0369, boylam: 28.9857 };
 
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  web = await webSun();
-  yol = await yolKur({}, undefined, [web.adres]);
+const t = tamYol(async (web) => {
+  const yol = await yolKur({}, undefined, [web]);
   isletmeKonumuYaz(yol.kasa!.db, ISLETME);
   ayarYaz(yol.kasa!.db, "giris_foto", "1");
-});
-
-afterAll(async () => {
-  await yol?.kapat();
-  await tarayici?.close();
-  await web?.kapat();
+  return yol;
 });
 
 async function telefon(): Promise<{ baglam: BrowserContext; sayfa: Page; hatalar: string[] }> {
   // The phone stands a few metres from the register, with a precise fix.
-  const baglam = await tarayici.newContext({
+  const baglam = await t.tarayici.newContext({
     geolocation: { latitude: ISLETME.enlem + 0.00005, longitude: ISLETME.boylam, accuracy: 8 },
     permissions: ["geolocation", "camera"],
   });
@@ -40,11 +28,11 @@ async function telefon(): Promise<{ baglam: BrowserContext; sayfa: Page; hatalar
 
 it("pairs a staff member by the staff link, clocks in and sees the entry in the timesheet", async () => {
   const { sayfa, hatalar } = await telefon();
-  const db = yol.kasa!.db;
-  const { baglanti } = await yol.kasa!.personelEkle("Deniz Kaya");
+  const db = t.yol.kasa!.db;
+  const { baglanti } = await t.yol.kasa!.personelEkle("Deniz Kaya");
 
   // The staff link the manager sends, opened as a page of the browser build.
-  await sayfa.goto(web.adres + "/personel" + baglanti.slice(baglanti.indexOf("?")));
+  await sayfa.goto(t.web.adres + "/personel" + baglanti.slice(baglanti.indexOf("?")));
   const uyari = sayfa.getByRole("alert");
   await uyari.getByText("Giriş-çıkış için bağlansın mı?").waitFor({ timeout: 20000 });
   await uyari.getByText("Bağlan", { exact: true }).click();
@@ -54,7 +42,7 @@ it("pairs a staff member by the staff link, clocks in and sees the entry in the 
   await sayfa.getByText("DIŞARIDA").waitFor({ timeout: 20000 });
 
   // The check-in QR at the business, read as its link.
-  await sayfa.goto(web.adres + "/qr?k=" + girisKodu(db, Date.now()));
+  await sayfa.goto(t.web.adres + "/qr?k=" + girisKodu(db, Date.now()));
   await uyari.getByText("Giriş-çıkış QR'ı okundu").waitFor({ timeout: 20000 });
   await uyari.getByText("Giriş", { exact: true }).click();
   const kaydedildi = sayfa.getByText(/^Giriş kaydedildi \((\d\d:\d\d)\)/);
