@@ -1,7 +1,3 @@
-// The build settings that core/imza re-exports read Expo's env module, which
-// plain Node cannot load untransformed; the process environment stands in.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
-
 import { sunucuSaati } from "../core/bicim";
 import { subeDurumu } from "../owner/subeDurumu";
 import { ean13Gecerli } from "./barkod";

@@ -1,7 +1,3 @@
-// The build settings that core/imza re-exports read Expo's env module, which
-// plain Node cannot load untransformed; the process environment stands in.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
-
 import { an, cihazEkle, DILIM, imzaliOnay, kucukIsletme } from "./deneme-duzenegi";
 import { bekleyenOnaylar, onayIsle, onayIstegiEkle, ONAY_SURESI_MS } from "./onay";
 import { satisEkle } from "./satis";

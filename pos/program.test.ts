@@ -1,7 +1,3 @@
-// The build settings that core/imza re-exports read Expo's env module, which
-// plain Node cannot load untransformed; the process environment stands in.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
-
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { YANIT_ETIKETI } from "../core/etiketler";

@@ -1,7 +1,3 @@
-// The build settings that core/imza re-exports read Expo's env module, which
-// plain Node cannot load untransformed; the process environment stands in.
-jest.mock("expo/virtual/env", () => ({ env: process.env }));
-
 import { runInNewContext } from "node:vm";
 import { GARSON_BAYRAKLARI, GARSON_BAYRAKLARI_PERSONEL, MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../../staff/sayfaBetikleri";
 import { betikVerisi } from "./html";
