@@ -6,7 +6,7 @@
 // Settings: VERI_DIZINI (./veri), PORT (relay, 8787), WEB_PORT (8081); the
 // register's Wi-Fi service listens on 127.0.0.1:5949.
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { statikSun } from "./statik";
 import { webDerle } from "./webDerle";
@@ -107,7 +107,6 @@ async function ana(): Promise<void> {
     komut("pos/ana.ts", ["kur", "--relay", merkez, "--anahtar", anahtar, "--isletme", isletme]);
     writeFileSync(kurulum, JSON.stringify({ isletme }) + "\n");
   }
-  JSON.parse(readFileSync(kurulum, "utf8"));
 
   baslat("merkez", "relay/ana.ts");
   await bekle(`${merkez}/uygulama.json`);
