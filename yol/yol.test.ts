@@ -34,7 +34,7 @@ const gercekMi = (b: Baglanti, n: string, y: IletimDurumu) =>
 describe("a counterpart that is down", () => {
   it("gives zaman when the request is never taken", async () => {
     // The relay keeps the real clock; only the phone's clock runs fast, so the
-    // phone's minute of polling passes in a few real seconds.
+    // phone's minute of polling passes in a second or two.
     const gercekSaat = Date.now.bind(Date);
     const yol = await yolKur({}, { sor: 0, cevap: 0 }, [], 0, gercekSaat);
     let adim: ReturnType<typeof setInterval> | null = null;
@@ -45,7 +45,7 @@ describe("a counterpart that is down", () => {
       // Let the relay see the counterpart's long poll go away.
       await gercekBekle(300);
       jest.useFakeTimers({ doNotFake: SAAT_DISINDA_HEPSI });
-      adim = setInterval(() => jest.setSystemTime(Date.now() + 15000), 1000);
+      adim = setInterval(() => jest.setSystemTime(Date.now() + 15000), 250);
       await expect(sor(b, "izinler")).rejects.toMatchObject({ kod: "zaman" });
     } finally {
       if (adim) clearInterval(adim);
@@ -53,7 +53,8 @@ describe("a counterpart that is down", () => {
       sorBelleginiSifirla();
       await yol.kapat();
     }
-  });
+    // Setting up the road is slow on a loaded machine; the clock is not.
+  }, 90000);
 });
 
 describe("the signed road through the real relay and counterpart", () => {
