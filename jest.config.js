@@ -10,6 +10,8 @@ module.exports = {
       preset: "jest-expo",
       testMatch: ["<rootDir>/{core,staff,owner,stock,platform}/**/*.test.{ts,tsx}"],
       setupFiles: ["<rootDir>/platform/test-kurulum.ts"],
+      // Screen tests render whole trees; a loaded CI machine is several times slower.
+      testTimeout: 15000,
     },
     {
       displayName: "servis",
