@@ -42,7 +42,7 @@ describe("baglantilariKaydet and baglantilariOku", () => {
   });
 
   it("keeps the good records of a list and drops the entries that are no records", async () => {
-    bellekDepo.koy("tarval_baglantilar", JSON.stringify([null, patron("a"), "x", [1], { cihaz: "" }, { firma: "y" }, patron("b")]));
+    bellekDepo.koy("tarval_baglantilar", JSON.stringify([null, patron("a"), "x", [1], { cihaz: "" }, { firma: "y" }, { cihaz: "m", token: "t" }, { cihaz: "n", merkez: "https://x" }, patron("b")]));
     expect((await baglantilariOku()).liste.map((b) => b.cihaz)).toEqual(["a", "b"]);
   });
 

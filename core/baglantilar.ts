@@ -12,8 +12,11 @@ export interface KayitliBaglantilar {
   aktif: string | null;
 }
 
+/** Every request needs the server, the device and its token; a record without them is no connection. */
 function kayitMi(x: unknown): x is Baglanti {
-  return typeof x === "object" && x !== null && !Array.isArray(x) && typeof (x as Baglanti).cihaz === "string" && (x as Baglanti).cihaz !== "";
+  if (typeof x !== "object" || x === null || Array.isArray(x)) return false;
+  const b = x as Baglanti;
+  return typeof b.cihaz === "string" && b.cihaz !== "" && typeof b.merkez === "string" && typeof b.token === "string";
 }
 
 /** Never throws: anything unreadable counts as no connections. */
