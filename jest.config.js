@@ -4,14 +4,14 @@ const sayac = ["default", "<rootDir>/.ci/sayac.js"];
 
 module.exports = {
   reporters: sayac,
+  // Screen tests render whole trees; a loaded CI machine is several times slower.
+  testTimeout: 15000,
   projects: [
     {
       displayName: "uygulama",
       preset: "jest-expo",
       testMatch: ["<rootDir>/{core,staff,owner,stock,platform}/**/*.test.{ts,tsx}"],
       setupFiles: ["<rootDir>/platform/test-kurulum.ts"],
-      // Screen tests render whole trees; a loaded CI machine is several times slower.
-      testTimeout: 15000,
     },
     {
       displayName: "servis",

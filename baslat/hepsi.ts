@@ -67,7 +67,10 @@ async function bekle(adres: string, sure = 20000): Promise<void> {
   throw new Error(`${adres} yanıt vermedi`);
 }
 
-/** The counterpart sets up the demo café on its first run; the list waits for it. */
+/**
+ * The counterpart sets up the demo café on its first run in one long write,
+ * and a command that needs the database meanwhile is tried again.
+ */
 async function hazirOlunca(is: () => string, sure = 60000): Promise<string> {
   const son = Date.now() + sure;
   for (;;) {
@@ -113,7 +116,7 @@ async function ana(): Promise<void> {
   baslat("kasa", "pos/ana.ts");
 
   const sunucu = await statikSun(web, webPort);
-  const eslestir = komut("pos/ana.ts", ["telefon-ekle"]);
+  const eslestir = await hazirOlunca(() => komut("pos/ana.ts", ["telefon-ekle"]));
 
   console.log("");
   console.log(`Uygulama: ${sunucu.adres}`);

@@ -66,6 +66,10 @@ describe("masking", () => {
     ["a route with a long id", "/fis/2024000123", "/fis/‹sayı›"],
     ["stack paths without digits stay", "at Screen (node_modules/expo-router/build/views/Screen.js:12:7)",
       "at Screen (node_modules/expo-router/build/views/Screen.js:12:7)"],
+    ["a development stack path behind a port stays",
+      "at f (http://127.0.0.1:8081/node_modules/expo-router/build/views/Screen.js:12:34)",
+      "at f (http://127.0.0.1:8081/node_modules/expo-router/build/views/Screen.js:12:34)"],
+    ["a token in a path still goes", "/tel/Zx8_kq-3LmN0pQrStUvWx/ozet", "/tel/‹gizli›/ozet"],
     ["a long column number goes", "at f (index.android.bundle:1:1234567)", "at f (index.android.bundle:1:‹sayı›)"],
   ])("%s", (_ad, metin, beklenen) => {
     expect(hr.maskele(metin)).toBe(beklenen);

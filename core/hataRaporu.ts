@@ -3,8 +3,7 @@
 // a count, kept in the secure store so that nothing is lost when the app dies,
 // and sent with `tel_hata` over the active connection. Nothing here shows
 // anything to the user or throws: a reporter that fails must not add a fault.
-import * as Application from "expo-application";
-import { cihazBilgisi, type CihazBilgisi } from "../platform/cihazBilgisi";
+import { cihazBilgisi, uygulamaSurumu, type CihazBilgisi } from "../platform/cihazBilgisi";
 import * as depo from "../platform/depo";
 import { islenmeyenRetleriDinle, yakalanmayanHatalariDinle } from "../platform/hataYakalama";
 import { aktifBaglanti } from "./baglantilar";
@@ -37,8 +36,10 @@ const E_POSTA = /[A-Za-z0-9_.+-]+@[A-Za-z0-9_-]+\.[A-Za-z0-9_.-]+/g;
 // Tokens and pairing secrets travel as hexadecimal or Base64 text. A Base64
 // run counts only with a letter and a digit in it, so that the paths and names
 // of a stack stay readable; a hexadecimal run only with a letter, since one of
-// digits alone is a long number.
-const BASE64 = /[A-Za-z0-9+/_-]{20,}={0,2}/g;
+// digits alone is a long number. Our tokens are URL-safe Base64, so "/" ends a
+// run: each segment of a path is judged alone, and a port's digits do not
+// join the path after it into one run.
+const BASE64 = /[A-Za-z0-9+_-]{20,}={0,2}/g;
 const HEX = /[0-9A-Fa-f]{16,}/g;
 const RAKAMLAR = /[0-9]{6,}/g;
 
@@ -74,14 +75,6 @@ function cihaz(): Cihaz {
     return cihazBilgisi();
   } catch {
     return { modelAdi: "", sistemAdi: "", sistemSurumu: "", uretici: "" };
-  }
-}
-
-function uygulamaSurumu(): string {
-  try {
-    return Application.nativeApplicationVersion ?? "";
-  } catch {
-    return "";
   }
 }
 
