@@ -11,7 +11,13 @@ const ADRES = `${KOK}/mutfak`;
 // The test environment's window has no event methods: the frame's messages
 // reach the one listener that the view adds.
 let dinleyici: ((e: { source: unknown; origin: string; data: unknown }) => void) | null = null;
+// The view asks for the page beside the frame to learn whether it was reached.
+let sunucuVar = true;
+const fetchSahte = jest.fn(() => (sunucuVar ? Promise.resolve({}) : Promise.reject(new TypeError("Failed to fetch"))));
 beforeEach(() => {
+  sunucuVar = true;
+  fetchSahte.mockClear();
+  (globalThis as { fetch: unknown }).fetch = fetchSahte;
   const w = window as unknown as Record<string, unknown>;
   w.addEventListener = jest.fn((tur: string, f: typeof dinleyici) => {
     if (tur === "message") dinleyici = f;
@@ -94,6 +100,26 @@ describe("the browser's web view", () => {
     expect(o.onMesaj).not.toHaveBeenCalled();
     act(() => dinleyici!({ source: w, origin: KOK, data: mesaj }));
     expect(o.onMesaj).toHaveBeenCalledWith("cikis", KOK);
+  });
+
+  it("shows the error view when the page cannot be reached, though the frame fires load for the browser's error page", async () => {
+    sunucuVar = false;
+    const onYuklemeHatasi = jest.fn();
+    const { ref, o, yuklendi } = kur(pencere(false), { onYuklemeHatasi, hata: () => <Text>ulaşılamadı</Text> });
+    await act(async () => {});
+    expect(fetchSahte).toHaveBeenCalledWith(KOK + "/", { mode: "no-cors", cache: "no-store" });
+    yuklendi();
+    expect(onYuklemeHatasi).toHaveBeenCalledTimes(1);
+    expect(o.onYuklemeBitti).not.toHaveBeenCalled();
+    expect(screen.getByText("ulaşılamadı")).toBeOnTheScreen();
+
+    // Once the register is back, a reload is a normal load.
+    sunucuVar = true;
+    act(() => ref.current!.yenile());
+    await act(async () => {});
+    yuklendi();
+    expect(o.onYuklemeBitti).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("ulaşılamadı")).toBeNull();
   });
 
   it("loads afresh on yenile, as a new load start", () => {

@@ -88,6 +88,27 @@ export function WebGorunum(o: WebGorunumOzellikleri) {
     if (izinli) son.current.onYuklemeBasladi?.();
   }, [yukleme, adres, izinli]);
 
+  // A frame fires "load" for the browser's own error page too, so a server
+  // that cannot be reached is found by asking its root beside the frame (the
+  // page itself may carry a one-time key). The answer stays opaque; only
+  // whether the server was reached counts.
+  const ulasilamayan = useRef("");
+  useEffect(() => {
+    const kok = kaynakAdresi(adres);
+    if (!izinli || !kok || typeof fetch !== "function") return;
+    let gecerli = true;
+    fetch(kok + "/", { mode: "no-cors", cache: "no-store" }).catch(() => {
+      if (!gecerli) return;
+      ulasilamayan.current = `${yukleme} ${adres}`;
+      hataVerdi();
+    });
+    return () => {
+      gecerli = false;
+    };
+    // hataVerdi reads only refs and setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [yukleme, adres, izinli]);
+
   useEffect(() => {
     const dinle = (e: MessageEvent) => {
       const w = cerceve.current?.contentWindow;
@@ -100,6 +121,7 @@ export function WebGorunum(o: WebGorunumOzellikleri) {
   }, []);
 
   function yuklendi() {
+    if (ulasilamayan.current === `${yukleme} ${adres}`) return;
     const ic = icPencere(cerceve.current);
     const { yuklenebilir, onceBetik } = son.current;
     if (ic) {
