@@ -5,6 +5,7 @@ import { hmacSha256, imzala } from "../core/imza";
 import { ApiHatasi, istek, telIstek } from "../core/merkez";
 import { sor, sorBelleginiSifirla } from "../core/sor";
 import type { Baglanti, IletimDurumu } from "../core/tipler";
+import { KOD_SURESI_MS } from "../pos/eslestirme";
 import { ISTEKLER } from "../pos/istekler/kayit";
 import { araVekil, geciciKlasor, yolKur, type Yol } from "./duzenek";
 
@@ -123,6 +124,24 @@ describe("the signed road through the real relay and counterpart", () => {
     await expect(istek(yol.merkez, "tel_eslestir", { kod: b.kod, ad: "Başka", platform: "android" })).rejects.toBeInstanceOf(ApiHatasi);
   });
 
+});
+
+describe("a pairing code of the counterpart", () => {
+  it("pairs just before its end and is refused after it", async () => {
+    let kayma = 0;
+    const yol = await yolKur({}, undefined, [], 0, () => Date.now() + kayma);
+    try {
+      const eslestir = (kod: string) => istek(yol.merkez, "tel_eslestir", { kod, ad: "Deneme", platform: "android" });
+      const erken = await yol.kasa!.telefonEkle();
+      const gec = await yol.kasa!.telefonEkle();
+      kayma = KOD_SURESI_MS - 5000;
+      await expect(eslestir(erken.kod)).resolves.toMatchObject({ cihaz: expect.any(String) });
+      kayma = KOD_SURESI_MS + 1000;
+      await expect(eslestir(gec.kod)).rejects.toMatchObject({ kod: "kod" });
+    } finally {
+      await yol.kapat();
+    }
+  });
 });
 
 describe("exactly once across a crash of the counterpart", () => {
