@@ -5,8 +5,13 @@ import { eksik } from "./ret";
 
 export type Govde = Record<string, unknown>;
 
+/** Whether `d` is a JSON object: not null, not a list. */
+export function nesneMi(d: unknown): d is Record<string, unknown> {
+  return d !== null && typeof d === "object" && !Array.isArray(d);
+}
+
 export function govdeOku(govde: unknown): Govde {
-  return govde !== null && typeof govde === "object" && !Array.isArray(govde) ? (govde as Govde) : {};
+  return nesneMi(govde) ? govde : {};
 }
 
 /** The text of `ad`, or undefined when it is absent or no text. */

@@ -3,11 +3,19 @@
 // answers at once instead of polling the database.
 
 import { EventEmitter } from "node:events";
+import type { FastifyReply } from "fastify";
 
 export function uyariciOlustur(): EventEmitter {
   const e = new EventEmitter();
   e.setMaxListeners(0);
   return e;
+}
+
+/** Aborted when the caller goes away, so that a held call stops waiting for nobody. */
+export function gidinceIptal(reply: FastifyReply): AbortSignal {
+  const ac = new AbortController();
+  reply.raw.once("close", () => ac.abort());
+  return ac.signal;
 }
 
 /**

@@ -3,7 +3,7 @@
 // it every 10 s, so the answer is kept ready as text between pushes.
 
 import type { Baglam } from "./baglam";
-import type { Govde } from "./alanlar";
+import { type Govde, nesneMi } from "./alanlar";
 import { sorgu } from "./veritabani";
 import { ret } from "./ret";
 import { yerelZaman } from "./saat";
@@ -23,10 +23,6 @@ interface CanliSatiri {
 
 function alanHatasi(alan: string): Error {
   return ret(400, "alan", `Durum bilgisinde hatalı alan: ${alan}.`);
-}
-
-function nesneMi(d: unknown): d is Record<string, unknown> {
-  return d !== null && typeof d === "object" && !Array.isArray(d);
 }
 
 /** Applies a push of the register: every field it names replaces the old one; events are kept by `no`. */

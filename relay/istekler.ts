@@ -148,10 +148,10 @@ export function iletimYaniti(s: IstekSatiri): Record<string, unknown> {
 /** Ends the requests past their time and drops the results that have been kept long enough. */
 export function istekleriTemizle(b: Baglam): void {
   const simdi = b.simdi();
-  const dolanlar = sorgu(b.db, `SELECT id FROM istekler
+  const dolanlar = sorgu(b.db, `SELECT * FROM istekler
       WHERE (durum = 'bekliyor' AND olusturma <= ?) OR (durum = 'iletildi' AND iletilme <= ?)`)
-    .all(simdi - BEKLEME_OMRU, simdi - ILETIM_OMRU) as { id: number }[];
-  for (const { id } of dolanlar) istekGetir(b, id);
+    .all(simdi - BEKLEME_OMRU, simdi - ILETIM_OMRU) as IstekSatiri[];
+  for (const s of dolanlar) guncelle(b, s);
   b.db.transaction(() => {
     const sinir = simdi - SONUC_OMRU;
     sorgu(b.db, "DELETE FROM kutu WHERE istek IN (SELECT id FROM istekler WHERE bitis <= ?)").run(sinir);

@@ -9,7 +9,7 @@ import { govdeOku, metin, tamSayi } from "./alanlar";
 import { anahtarlaBul, type Isletme } from "./isletmeler";
 import { KOD_OMRU, type KodTuru, kodGecerli, kodKaydet, kodNormalle } from "./kodlar";
 import { olaylariTopla } from "./dagitim";
-import { olayiBekle } from "./bekleme";
+import { gidinceIptal, olayiBekle } from "./bekleme";
 import { kutuOlayAdi } from "./kutu";
 import { acikMi, cevapla } from "./istekler";
 import { durumYaz } from "./canli";
@@ -57,8 +57,7 @@ async function bekle(b: Baglam, req: FastifyRequest, reply: FastifyReply): Promi
   if (sure0 === undefined) throw alanHatasi("sure");
   const bitis = performance.now() + Math.max(0, Math.min(sure0, b.tutma.bekleEnFazla));
 
-  const ac = new AbortController();
-  reply.raw.once("close", () => ac.abort());
+  const gitti = gidinceIptal(reply);
   let son = son0;
   for (;;) {
     const d = olaylariTopla(b, i.id, son);
@@ -67,9 +66,9 @@ async function bekle(b: Baglam, req: FastifyRequest, reply: FastifyReply): Promi
     if (d.olaylar.length > 0 || kalan <= 0 || b.kapanis.aborted) {
       return { ok: true, son, olaylar: d.olaylar };
     }
-    await olayiBekle(b.uyarici, kutuOlayAdi(i.id), kalan, ac.signal, b.kapanis);
+    await olayiBekle(b.uyarici, kutuOlayAdi(i.id), kalan, gitti, b.kapanis);
     // Nobody left to hand requests to: they stay "bekliyor" for the next poll.
-    if (ac.signal.aborted) return { ok: true, son, olaylar: [] };
+    if (gitti.aborted) return { ok: true, son, olaylar: [] };
   }
 }
 

@@ -7,6 +7,7 @@ import type { Baglam } from "./baglam";
 import { type Govde, govdeOku, metin } from "./alanlar";
 import { type Cihaz, cihazDogrula } from "./cihazlar";
 import { METIN, ret } from "./ret";
+import { gidinceIptal } from "./bekleme";
 import { telEslestir } from "./yol-eslestir";
 import { telCevap, telOnay, telSor } from "./yol-istek";
 import { telAkis, telOzet } from "./yol-canli";
@@ -24,20 +25,13 @@ const YOLLAR: Record<string, Yol> = {
   tel_sor: { isleyici: telSor },
   tel_cevap: { isleyici: telCevap },
   tel_onay: { isleyici: telOnay, yalnizPatron: true },
-  tel_ozet: { isleyici: (b, c) => telOzet(b, c), yalnizPatron: true },
+  tel_ozet: { isleyici: telOzet, yalnizPatron: true },
   tel_akis: { isleyici: telAkis, yalnizPatron: true },
   tel_hata: { isleyici: telHata },
-  tel_birak: { isleyici: (b, c) => telBirak(b, c) },
-  tel_fcm: { isleyici: () => telFcm() },
-  tel_deneme: { isleyici: () => telDeneme() },
+  tel_birak: { isleyici: telBirak },
+  tel_fcm: { isleyici: telFcm },
+  tel_deneme: { isleyici: telDeneme },
 };
-
-/** Aborted when the caller goes away, so that a held call stops waiting for nobody. */
-function gidinceIptal(reply: FastifyReply): AbortSignal {
-  const ac = new AbortController();
-  reply.raw.once("close", () => ac.abort());
-  return ac.signal;
-}
 
 function gonder(reply: FastifyReply, y: Yanit): FastifyReply {
   // Some answers are built as JSON text already, to spare a parse and a stringify per poll.
