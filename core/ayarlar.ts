@@ -87,9 +87,9 @@ const IZIN_ADLARI: readonly [keyof Izinler, string][] = [
   ["Personel", "personel"],
 ];
 
-/** A business's name as the screen shows it. */
-export function isletmeAdi(b: Pick<Baglanti, "firma">): string {
-  return b.firma || "İşletme";
+/** A business's name as the screens show it; "İşletme" when it has none. */
+export function isletmeAdi(b: Pick<Baglanti, "firma"> | null | undefined): string {
+  return b?.firma || "İşletme";
 }
 
 /** The heading's upper line and the connection card's business: the summary's name first. */

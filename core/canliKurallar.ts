@@ -1,6 +1,7 @@
 // The rules of the live state that need no screen: how the feed is merged, how
 // a new pairing replaces an old record, which business becomes active, and
 // what the business switcher shows for the others.
+import { isletmeAdi } from "./ayarlar";
 import type { Olay, OzetYaniti } from "./kayitlar";
 import { merkezKoku, personelMi } from "./merkez";
 import type { Baglanti } from "./tipler";
@@ -84,7 +85,7 @@ export function digerIsletme(baglanti: Baglanti, yanit: OzetYaniti | null, hata?
 
 /** The title of the alert when a business revoked this phone's pairing. */
 export function kaldirildiBasligi(baglanti: Baglanti | null | undefined): string {
-  return (baglanti?.firma || "İşletme") + " bağlantısı kaldırıldı";
+  return isletmeAdi(baglanti) + " bağlantısı kaldırıldı";
 }
 
 /** The user text of any failure. */

@@ -9,6 +9,7 @@ import { Linking } from "react-native";
 
 import * as ota from "../platform/guncelleme";
 import { getir } from "../platform/http";
+import { merkezKoku } from "./merkez";
 import { VARSAYILAN_MERKEZ, YEREL_DENEME } from "./yapilandirma";
 
 /** A newer installable version: the update file's object, unchanged once accepted. */
@@ -55,7 +56,7 @@ function kacanParca(parca: string): boolean {
  */
 export function indirmeAdresiGuvenli(adres: unknown): adres is string {
   if (typeof adres !== "string" || /[\s\\\u0000-\u001f\u007f]/.test(adres)) return false;
-  const kok = parcala(VARSAYILAN_MERKEZ.replace(/\/+$/, ""));
+  const kok = parcala(merkezKoku(VARSAYILAN_MERKEZ));
   const a = parcala(adres);
   if (!kok || !a || !kok.yetki || kok.yetki.includes("@")) return false;
   if (a.sema !== kok.sema || (a.sema !== "https" && !(YEREL_DENEME && a.sema === "http"))) return false;

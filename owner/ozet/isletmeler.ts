@@ -1,6 +1,7 @@
 // The owner's businesses on the summary: the display name, the business
 // switcher's list and the card of today's takings of every owner business.
 
+import { firmaAdi, isletmeAdi } from "../../core/ayarlar";
 import { tlKisa } from "../../core/bicim";
 import type { DigerIsletme } from "../../core/canli";
 import type { Ozet } from "../../core/kayitlar";
@@ -8,7 +9,7 @@ import { personelMi } from "../../core/merkez";
 import type { Baglanti } from "../../core/tipler";
 
 export function gorunenAd(ozet: Ozet | null | undefined, baglanti: Baglanti | null | undefined): string {
-  return ozet?.firma || baglanti?.firma || "İşletmem";
+  return firmaAdi(ozet, baglanti, "İşletmem");
 }
 
 /** The heading's upper line: the name, marked as a switch when more than one business is stored. */
@@ -40,7 +41,7 @@ export function seciciSatirlari(
     if (!aktif) {
       sag = personelMi(b) ? "Giriş-çıkış" + (b.ad ? " · " + b.ad : "") : tlKisa(digerleri[b.cihaz]?.ciro);
     }
-    return { cihaz: b.cihaz, ad: b.firma || "İşletme", aktif, sag };
+    return { cihaz: b.cihaz, ad: isletmeAdi(b), aktif, sag };
   });
 }
 
@@ -78,7 +79,7 @@ export function tumIsletmeler(
     if (bilinen) toplam += ciro;
     return {
       cihaz: b.cihaz,
-      ad: aktif ? aktifAd : d?.firma || b.firma || "İşletme",
+      ad: aktif ? aktifAd : d?.firma || isletmeAdi(b),
       sag: bilinen ? tlKisa(ciro) + " · " + (fis ?? 0) + " fiş" : "—",
     };
   });
