@@ -62,9 +62,11 @@ export function fiyatCarpani(gun: string, kurulum: string): number {
   return Math.pow(1.025, -aylarOnce(gun, kurulum));
 }
 
+/** Seconds after midnight of an "HH:MM:SS" time of day. */
+const saniyeOf = (saat: string) => Number(saat.slice(0, 2)) * 3600 + Number(saat.slice(3, 5)) * 60 + Number(saat.slice(6, 8));
+
 function rastgeleSaat(r: Rastgele, bas: string, bit: string): string {
-  const s = (x: string) => Number(x.slice(0, 2)) * 3600 + Number(x.slice(3, 5)) * 60 + Number(x.slice(6, 8));
-  return saatMetni(s(bas) + Math.floor(r() * (s(bit) - s(bas))));
+  return saatMetni(saniyeOf(bas) + Math.floor(r() * (saniyeOf(bit) - saniyeOf(bas))));
 }
 
 const IPTAL_NEDENLERI = ["Yanlış ürün girildi", "Müşteri vazgeçti", "Mükerrer fiş", "Ödeme alınamadı"];
@@ -157,7 +159,7 @@ function planYap(tohum: number, gun: string, kurulum: string): PlanOgesi[] {
       saat, tur: "satis", kasa, kullanici: vardiyaKasiyeri(kasa, gun, vardiyaOf(saat)), satirlar, odeme, ref,
       musteri: odeme === "veresiye" ? tamsayi(r, 0, MUSTERILER.length - 1) : undefined, indirim: r() < 0.04,
     });
-    const sn = Number(saat.slice(0, 2)) * 3600 + Number(saat.slice(3, 5)) * 60 + Number(saat.slice(6, 8));
+    const sn = saniyeOf(saat);
     if (r() < 0.015) plan.push({ saat: saatMetni(sn + tamsayi(r, 40, 400)), tur: "iptal", ref, neden: birini(r, IPTAL_NEDENLERI) });
     else if (r() < 0.004 && sn < 22 * 3600) plan.push({ saat: saatMetni(sn + tamsayi(r, 1200, 5400)), tur: "iade", ref });
   }

@@ -13,7 +13,7 @@ import { tl } from "../core/bicim";
 import { yuvarla } from "./para";
 import { rastgeleOlustur, tamsayi, tohumKaristir } from "./rastgele";
 import { gunKaydir, yerelZaman } from "./saat";
-import { fisIptal, iadeEkle, satisEkle, type OdemeTuru } from "./satis";
+import { fisIptal, iadeEkle, kasaAdi, personelAdi, satisEkle, type OdemeTuru } from "./satis";
 import { hazirla, type Veritabani } from "./veritabani";
 
 export const VARSAYILAN_TOHUM = 20240611;
@@ -229,9 +229,7 @@ export function satirlariFiyatla(
 }
 
 export function kasaOlayi(db: Veritabani, kasaId: number, zaman: string, tur: string, metin: string, kullaniciId: number | null, uyari = false, tutar?: number) {
-  const k = hazirla(db, "SELECT ad FROM kasa WHERE id = ?").get(kasaId) as { ad: string };
-  const p = kullaniciId == null ? undefined : (hazirla(db, "SELECT ad FROM personel WHERE id = ?").get(kullaniciId) as { ad: string } | undefined);
-  olayEkle(db, { zaman, tur, metin, kasa: k.ad, kullanici: p?.ad ?? null, uyari, tutar: tutar ?? null });
+  olayEkle(db, { zaman, tur, metin, kasa: kasaAdi(db, kasaId), kullanici: personelAdi(db, kullaniciId), uyari, tutar: tutar ?? null });
 }
 
 export function kasayaGiris(db: Veritabani, kasaId: number, kullaniciId: number, zaman: string): void {

@@ -1,6 +1,6 @@
 // Small fixtures shared by the counterpart's tests: a business with two
-// registers and two products, paired phones, and requests signed as the app
-// signs them.
+// registers and two products, paired phones, requests signed as the app
+// signs them, and a relay that records the pairing codes (or fails).
 
 import { randomBytes } from "node:crypto";
 import { ONAY_ETIKETI } from "../core/etiketler";
@@ -8,9 +8,11 @@ import { imzala } from "../core/imza";
 import { cihazKaydet, izinleriAyarla, type Rol } from "./cihazlar";
 import type { IstekOlayi } from "./istek";
 import type { Izinler } from "../core/kayitlar";
+import type { KodKaydi, RelayIstemcisi } from "./relay";
 import { veritabaniAc, type Veritabani } from "./veritabani";
 
 export const DILIM = "UTC";
+export const MERKEZ = "http://127.0.0.1:8787/tarval-merkez";
 
 /** Milliseconds of a UTC time text, the tests' business clock. */
 export function an(metin: string): number {
@@ -65,4 +67,20 @@ export function imzaliIstek(sir: string, cihaz: string, tur: string, veri: Recor
 export function imzaliOnay(sir: string, cihaz: string, onay: { id: number | string; r: string; ozet: string }, karar: string, simdi: number) {
   const i = imzala(sir, `${ONAY_ETIKETI}\n${onay.id}\n${karar}\n${onay.r}\n${onay.ozet}`, simdi);
   return { tur: "onay", cihaz, id: String(onay.id), karar, t: i.t, n: i.n, imza: i.imza };
+}
+
+/** A relay that keeps the pairing codes it is given, or refuses them with the error set by `kopar`. */
+export function sahteRelay() {
+  const kodlar: KodKaydi[] = [];
+  let hata: Error | null = null;
+  const relay: RelayIstemcisi = {
+    async kodKaydet(k) {
+      if (hata) throw hata;
+      kodlar.push(k);
+    },
+    bekle: async () => ({ son: 0, olaylar: [] }),
+    cevapla: async () => {},
+    durumGonder: async () => {},
+  };
+  return { relay, kodlar, kopar: (e: Error | null) => { hata = e; } };
 }

@@ -1,26 +1,10 @@
 import { eslestirmeQrCoz } from "../staff/eslesmeLinki";
 import { cihazBul } from "./cihazlar";
-import { an, DILIM, imzaliIstek, kucukIsletme } from "./deneme-duzenegi";
+import { an, DILIM, imzaliIstek, kucukIsletme, MERKEZ, sahteRelay } from "./deneme-duzenegi";
 import { birakildiIsle, eslesmeIsle, eslestirmeKoduOlustur, KOD_SURESI_MS } from "./eslestirme";
 import { istekIsle, MESAJLAR } from "./istek";
-import type { KodKaydi, RelayIstemcisi } from "./relay";
 
 const SIMDI = an("2026-03-14 09:30:00");
-const MERKEZ = "http://127.0.0.1:8787/tarval-merkez";
-
-function sahteRelay(ret?: Error) {
-  const kodlar: KodKaydi[] = [];
-  const relay: RelayIstemcisi = {
-    async kodKaydet(k) {
-      if (ret) throw ret;
-      kodlar.push(k);
-    },
-    bekle: async () => ({ son: 0, olaylar: [] }),
-    cevapla: async () => {},
-    durumGonder: async () => {},
-  };
-  return { relay, kodlar };
-}
 
 describe("pairing codes", () => {
   it("an owner code: the link the app reads back, the code registered without the secret", async () => {
@@ -51,7 +35,8 @@ describe("pairing codes", () => {
 
   it("does not keep a code that the relay refused", async () => {
     const { db } = kucukIsletme();
-    const { relay } = sahteRelay(new Error("anahtar"));
+    const { relay, kopar } = sahteRelay();
+    kopar(new Error("anahtar"));
     await expect(eslestirmeKoduOlustur(db, relay, MERKEZ, "patron", null, SIMDI, DILIM)).rejects.toThrow("anahtar");
     expect(db.prepare("SELECT COUNT(*) AS n FROM eslesme_kodu").get()).toEqual({ n: 0 });
   });

@@ -9,6 +9,7 @@ import { cihazKaydet, cihazSil, type Rol } from "./cihazlar";
 import { olayEkle } from "./olaylar";
 import type { RelayIstemcisi } from "./relay";
 import { yerelZaman } from "./saat";
+import { personelAdi } from "./satis";
 import { hazirla, type Veritabani } from "./veritabani";
 
 /** The relay refuses codes that expire more than 10 minutes ahead; a margin covers clock skew. */
@@ -67,6 +68,11 @@ export async function eslestirmeKoduOlustur(
   return { kod, sir, baglanti };
 }
 
+/** The register a pairing's feed event names: the main one, which keeps the pairings. */
+function anaKasaAdi(db: Veritabani): string {
+  return (hazirla(db, "SELECT ad FROM kasa WHERE ana = 1 ORDER BY id LIMIT 1").get() as { ad: string } | undefined)?.ad ?? "Kasa";
+}
+
 /** The `eslesme` event: a phone took one of our codes. Returns whether a device was paired. */
 export function eslesmeIsle(db: Veritabani, olay: Record<string, unknown>, simdi: number, dilim: string): boolean {
   const { kod, cihaz, ad, platform } = olay;
@@ -84,11 +90,9 @@ export function eslesmeIsle(db: Veritabani, olay: Record<string, unknown>, simdi
     });
     // A code pairs one phone only.
     hazirla(db, "DELETE FROM eslesme_kodu WHERE kod = ?").run(k.kod);
-    const kasa = (hazirla(db, "SELECT ad FROM kasa WHERE ana = 1 ORDER BY id LIMIT 1").get() as { ad: string } | undefined)?.ad ?? "Kasa";
-    const kimin = k.personel_id == null ? null
-      : (hazirla(db, "SELECT ad FROM personel WHERE id = ?").get(k.personel_id) as { ad: string } | undefined)?.ad ?? null;
+    const kimin = personelAdi(db, k.personel_id);
     olayEkle(db, {
-      zaman, tur: "guvenlik", kasa, kullanici: kimin,
+      zaman, tur: "guvenlik", kasa: anaKasaAdi(db), kullanici: kimin,
       metin: k.rol === "patron" ? `Patron telefonu eşleştirildi: ${model ?? "Telefon"}` : `Personel telefonu eşleştirildi: ${kimin ?? ""}`,
     });
     return true;
@@ -102,8 +106,7 @@ export function birakildiIsle(db: Veritabani, olay: Record<string, unknown>, sim
   return db.transaction(() => {
     const c = hazirla(db, "SELECT rol, model FROM cihaz WHERE cihaz = ?").get(cihaz) as { rol: Rol; model: string | null } | undefined;
     if (!c || !cihazSil(db, cihaz)) return false;
-    const kasa = (hazirla(db, "SELECT ad FROM kasa WHERE ana = 1 ORDER BY id LIMIT 1").get() as { ad: string } | undefined)?.ad ?? "Kasa";
-    olayEkle(db, { zaman: yerelZaman(simdi, dilim), tur: "guvenlik", kasa, metin: `Telefon bağlantısı kaldırıldı: ${c.model ?? "Telefon"}` });
+    olayEkle(db, { zaman: yerelZaman(simdi, dilim), tur: "guvenlik", kasa: anaKasaAdi(db), metin: `Telefon bağlantısı kaldırıldı: ${c.model ?? "Telefon"}` });
     return true;
   })();
 }

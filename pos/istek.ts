@@ -56,8 +56,9 @@ export const MESAJLAR = {
 } as const;
 
 const N_BICIMI = /^[0-9A-Za-z_-]{1,64}$/;
-const T_BICIMI = /^\d{1,12}$/;
-const IMZA_BICIMI = /^[0-9a-f]{64}$/;
+/** A signature's `t` (seconds) and its HMAC, as the phone writes them; approvals carry the same. */
+export const T_BICIMI = /^\d{1,12}$/;
+export const IMZA_BICIMI = /^[0-9a-f]{64}$/;
 
 function cevap(sir: string, n: string, durum: string, govde: Record<string, unknown>): KasaCevabi {
   const ham = JSON.stringify(govde);

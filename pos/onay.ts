@@ -7,7 +7,7 @@ import { randomBytes } from "node:crypto";
 import type { OnayIstegi } from "../core/kayitlar";
 import { cihazBul } from "./cihazlar";
 import { onayImzasiDogru } from "./imza-denetimi";
-import { EN_ESKI_MS, EN_ILERI_MS } from "./istek";
+import { EN_ESKI_MS, EN_ILERI_MS, IMZA_BICIMI, T_BICIMI } from "./istek";
 import { izinVar } from "./izin-haritasi";
 import { olayEkle } from "./olaylar";
 import { tl } from "../core/bicim";
@@ -82,7 +82,7 @@ export function onayIsle(db: Veritabani, olay: OnayOlayi, simdi: number, dilim: 
     return hayir("eksik alan");
   }
   if (karar !== "onay" && karar !== "red") return hayir("geçersiz karar");
-  if (!/^\d{1,12}$/.test(t) || !/^[0-9a-f]{64}$/.test(imza)) return hayir("bozuk imza alanları");
+  if (!T_BICIMI.test(t) || !IMZA_BICIMI.test(imza)) return hayir("bozuk imza alanları");
   const cihaz = cihazBul(db, cihazId);
   if (!cihaz) return hayir("bilinmeyen cihaz");
   if (cihaz.rol !== "patron") return hayir("personel eşleşmesi onay veremez");

@@ -4,7 +4,7 @@
 // only to the markers "içeride", "Gelmedi", "Bekleniyor", "geç", "erken",
 // "eksik", "fazla" and the separator " · ".
 
-import { sure } from "../core/bicim";
+import { saat as saatKisa, sure } from "../core/bicim";
 import type { Puantaj, PuantajGunu } from "../staff/personelKayitlari";
 import { gunKaydir, haftaGunu, yerelMs, yerelZaman } from "./saat";
 import { hazirla, type Veritabani } from "./veritabani";
@@ -18,7 +18,6 @@ const FAZLA_MESAI_DK = 15;
 interface Cift { giris: string; cikis: string | null }
 interface Plan { bas: string; bit: string }
 
-const saatKisa = (zaman: string) => zaman.slice(11, 16);
 const dakikaOf = (saat: string) => Number(saat.slice(0, 2)) * 60 + Number(saat.slice(3, 5));
 const sureMetni = (dk: number) => (dk > 0 ? sure(dk * 60) : "0 dk");
 

@@ -1,36 +1,19 @@
 // The business's local clock. Every time on the wire and in the database is a
 // "YYYY-MM-DD HH:MM:SS" text of the business's own time zone, as a register
-// writes it; the zone is the one the relay uses for the phone's clock, so the
-// phone's "today" and "this hour" agree with ours.
+// writes it; the zone is the one the relay uses for the phone's clock, and the
+// text is made by the relay's own clock, so the phone's "today" and "this
+// hour" agree with ours.
+
+import { yerelZaman } from "../relay/saat";
+
+export { yerelZaman };
 
 export const VARSAYILAN_DILIM = "Europe/Istanbul";
 
-const bicimciler = new Map<string, Intl.DateTimeFormat>();
-
-function bicimci(dilim: string): Intl.DateTimeFormat {
-  let b = bicimciler.get(dilim);
-  if (!b) {
-    b = new Intl.DateTimeFormat("en-CA", {
-      timeZone: dilim, hourCycle: "h23",
-      year: "numeric", month: "2-digit", day: "2-digit",
-      hour: "2-digit", minute: "2-digit", second: "2-digit",
-    });
-    bicimciler.set(dilim, b);
-  }
-  return b;
-}
-
-/** Throws for a zone name that the runtime does not know. */
+/** Throws for a zone name that the runtime does not know: no time text can be made in it. */
 export function dilimGecerli(dilim: string): string {
-  bicimci(dilim);
+  yerelZaman(0, dilim);
   return dilim;
-}
-
-/** Milliseconds since the epoch as a local time text of the zone. */
-export function yerelZaman(ms: number, dilim: string): string {
-  const p: Record<string, string> = {};
-  for (const x of bicimci(dilim).formatToParts(new Date(ms))) p[x.type] = x.value;
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
 }
 
 function utcSay(metin: string): number {

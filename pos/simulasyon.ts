@@ -65,7 +65,7 @@ function kasalarIsler(db: Veritabani, r: Rastgele, zaman: string, simdi: number,
     const satirlar = hazirla(db, "SELECT urun_id, miktar, birim_fiyat FROM sepet_satiri WHERE kasa_id = ? ORDER BY id").all(k.id) as
       { urun_id: number; miktar: number; birim_fiyat: number }[];
     const x = r();
-    if (satirlar.length === 0 ? x < 0.3 : x < 0.3) {
+    if (x < 0.3) {
       sepeteEkle(db, k.id, idler.urun[urunSec(r, saat)], r);
     } else if (satirlar.length > 0 && x < 0.55) {
       const kasaIndeksi = idler.kasa.indexOf(k.id);

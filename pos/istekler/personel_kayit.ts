@@ -7,7 +7,7 @@
 
 import type { GirisCikisKaydi } from "../../staff/personelKayitlari";
 import { girisQrCoz } from "../../staff/eslesmeLinki";
-import { sure } from "../../core/bicim";
+import { saat as saatKisa, sure } from "../../core/bicim";
 import { girisKoduDenetle } from "../giris-kodu";
 import { fotoSart, girisYaricapi, isletmeKonumu, konumGecerli, mesafe } from "../isletme-konumu";
 import { istekKisisi, kayitEngeli, PERSONEL_METINLERI } from "../personel-istegi";
@@ -21,7 +21,6 @@ export const KONUM_EN_ESKI_SN = 120;
 /** JPEG bytes, as the app caps its photos. */
 export const FOTO_EN_BUYUK = 307200;
 
-const saatKisa = (zaman: string) => zaman.slice(11, 16);
 const YAPILMADI = " Kayıt yapılmadı.";
 
 export const KAYIT_METINLERI = {

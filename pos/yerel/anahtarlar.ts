@@ -3,7 +3,7 @@
 // with which a manager's phone may set the business location. The database
 // keeps only each key's SHA-256, so a copy of it opens nothing.
 
-import { createHash, randomBytes } from "node:crypto";
+import { ozet, rastgele } from "../../relay/gizli";
 import { hazirla, type Veritabani } from "../veritabani";
 
 export type AnahtarTuru = "garson_giris" | "mutfak_giris" | "garson" | "mutfak" | "konum";
@@ -19,11 +19,9 @@ export const SURELER: Readonly<Record<AnahtarTuru, number>> = {
 
 const BICIM = /^[A-Za-z0-9_-]{43}$/;
 
-const ozet = (anahtar: string) => createHash("sha256").update(anahtar).digest("hex");
-
 export function anahtarVer(db: Veritabani, tur: AnahtarTuru, personelId: number, simdi: number): string {
-  hazirla(db, "DELETE FROM yerel_anahtar WHERE bitis <= ?").run(simdi);
-  const anahtar = randomBytes(32).toString("base64url");
+  eskiAnahtarlariSil(db, simdi);
+  const anahtar = rastgele(32);
   hazirla(db, "INSERT INTO yerel_anahtar (ozet, tur, personel_id, bitis) VALUES (?, ?, ?, ?)").run(ozet(anahtar), tur, personelId, simdi + SURELER[tur]);
   return anahtar;
 }

@@ -7,31 +7,14 @@
 import { request } from "node:http";
 import type { AddressInfo } from "node:net";
 import { ayarYaz } from "../ayarlar";
-import { an, DILIM, kucukIsletme } from "../deneme-duzenegi";
-import type { KodKaydi, RelayIstemcisi } from "../relay";
+import { an, DILIM, kucukIsletme, MERKEZ, sahteRelay } from "../deneme-duzenegi";
 import { uygulamaYetkisiVer } from "../uygulama-kisileri";
 import { yerelServisOlustur } from "./sunucu";
 
-export const MERKEZ = "http://127.0.0.1:8787/tarval-merkez";
 export const KOK = "http://192.168.1.20:5949";
 export const HOST = "192.168.1.20:5949";
 export const UYGULAMA = "http://127.0.0.1:8081";
 export const SIFRE = "482913";
-
-export function sahteRelay() {
-  const kodlar: KodKaydi[] = [];
-  let hata: Error | null = null;
-  const relay: RelayIstemcisi = {
-    async kodKaydet(k) {
-      if (hata) throw hata;
-      kodlar.push(k);
-    },
-    bekle: async () => ({ son: 0, olaylar: [] }),
-    cevapla: async () => {},
-    durumGonder: async () => {},
-  };
-  return { relay, kodlar, kopar: (e: Error | null) => { hata = e; } };
-}
 
 export async function yerelDuzenek() {
   const i = kucukIsletme();

@@ -3,7 +3,8 @@ import type { GirisYaniti } from "../../staff/tipler";
 import { ayarYaz } from "../ayarlar";
 import { isletmeKonumu } from "../isletme-konumu";
 import { RelayHatasi } from "../relay";
-import { girisYap, iste, jsonPost, KOK, MERKEZ, UYGULAMA, yerelDuzenek, type YerelDuzenek } from "./deneme-duzenegi";
+import { MERKEZ } from "../deneme-duzenegi";
+import { girisYap, iste, jsonPost, KOK, UYGULAMA, yerelDuzenek, type YerelDuzenek } from "./deneme-duzenegi";
 import { MERKEZE_ULASILAMADI } from "./giris-yaniti";
 
 let d: YerelDuzenek;
