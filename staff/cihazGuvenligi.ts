@@ -1,6 +1,7 @@
 // The findings of the app's own device and location check, sent with every
 // clock-in record. The app reads none of them: the point-of-sale program
 // judges them, so they pass through unchanged.
+import { hataMesaji } from "../core/canliKurallar";
 import { konumGuvenlikModulu } from "../platform/konumGuvenlik";
 
 export type CihazGuvenligi = { platform: string; hata?: string; [alan: string]: unknown };
@@ -16,6 +17,6 @@ export async function cihazGuvenligi(): Promise<CihazGuvenligi> {
     const alanlar = bulgular && typeof bulgular === "object" && !Array.isArray(bulgular) ? bulgular : {};
     return { platform: "android", ...alanlar };
   } catch (e) {
-    return { platform: "android", hata: e instanceof Error ? e.message : String(e) };
+    return { platform: "android", hata: hataMesaji(e) };
   }
 }

@@ -110,8 +110,8 @@ export function onaySorusu(g: SunucuGirdisi, yerelDeneme: boolean = YEREL_DENEME
 }
 
 /** True to go on: at once when no question is needed, else the user's answer. */
-export function sunucuyuOnayla(g: SunucuGirdisi): Promise<boolean> {
-  const soru = onaySorusu(g);
+export function sunucuyuOnayla(g: SunucuGirdisi, yerelDeneme: boolean = YEREL_DENEME): Promise<boolean> {
+  const soru = onaySorusu(g, yerelDeneme);
   if (!soru) return Promise.resolve(true);
   return new Promise((sonuc) => {
     uyari(soru.baslik, soru.metin, [

@@ -4,9 +4,8 @@
 // about first, since whoever answers on the Wi-Fi could name any server.
 import { ApiHatasi, merkezGecerli, merkezKoku, personelMi, telIstek, VARSAYILAN_MERKEZ } from "../core/merkez";
 import type { Baglanti } from "../core/tipler";
-import { uyari } from "../platform/uyari";
 import { eslestirmeQrCoz, type EslestirmeBilgisi } from "./eslesmeLinki";
-import { baglantiKaydi, eslestirmeIste, onaySorusu, type EslestirmeYaniti } from "./eslestirme";
+import { baglantiKaydi, eslestirmeIste, sunucuyuOnayla, type EslestirmeYaniti } from "./eslestirme";
 import { GIRIS_METINLERI } from "./girisMetinleri";
 import type { GirisYaniti } from "./tipler";
 
@@ -50,14 +49,7 @@ export function varsayilanMerkezde(adres: string): boolean {
  */
 export function sunucuOnayi(adres: string, personel: boolean): Promise<boolean> {
   if (!merkezGecerli(adres) || varsayilanMerkezde(adres)) return Promise.resolve(true);
-  const soru = onaySorusu({ adres, link: false, personel }, false);
-  if (!soru) return Promise.resolve(true);
-  return new Promise((sonuc) => {
-    uyari(soru.baslik, soru.metin, [
-      { text: "Vazgeç", style: "cancel", onPress: () => sonuc(false) },
-      { text: "Bağlan", onPress: () => sonuc(true) },
-    ]);
-  });
+  return sunucuyuOnayla({ adres, link: false, personel }, false);
 }
 
 /**

@@ -1,8 +1,8 @@
 // Finding the register on the business Wi-Fi for the sign-in screen, and
 // the sign-in itself. The screen applies the outcomes; nothing here holds
 // screen state, so the rules run without rendering.
-import { cihazBilgisi } from "../platform/cihazBilgisi";
 import { cihazKimligi } from "./cihazKimligi";
+import { telefonAdi } from "./eslestirme";
 import { GIRIS_METINLERI, tekKasaHatasi } from "./girisMetinleri";
 import { teklifEdilen } from "./girisKisileri";
 import type { BulunanKasa, GirisYaniti, Kisi } from "./tipler";
@@ -78,5 +78,5 @@ export async function kasaAra(kullanici: number | null, acik: () => boolean): Pr
  */
 export async function girisIste(kok: string, kullaniciId: number, sifre: string): Promise<GirisYaniti> {
   const kimlik = await cihazKimligi();
-  return girisYap(kok, kullaniciId, sifre, cihazBilgisi().modelAdi || "Telefon", kimlik);
+  return girisYap(kok, kullaniciId, sifre, telefonAdi(), kimlik);
 }

@@ -2,6 +2,7 @@
 // for one precise, fresh fix. It keeps the best fix seen and remembers, for
 // its whole life, whether the platform marked any fix as mocked: a spoofing
 // app must not be able to hide behind one later real fix.
+import { hataMesaji } from "../core/canliKurallar";
 import * as konum from "../platform/konum";
 import type { HamKonum, KonumAboneligi } from "../platform/konum";
 
@@ -19,10 +20,6 @@ export interface KonumOkumasi {
 // A best fix older than this gives way to any newer one: the person may have
 // walked since.
 const ESKI_MS = 20000;
-
-function mesaj(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export class KonumIzleyici {
   abone: KonumAboneligi | null = null;
@@ -45,7 +42,7 @@ export class KonumIzleyici {
       if (this.bitti) abone.remove();
       else this.abone = abone;
     } catch (e) {
-      this.hata = mesaj(e);
+      this.hata = hataMesaji(e);
     }
   }
 
