@@ -4,6 +4,7 @@
 import { chmodSync, mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
+import { gocleriUygula } from "../relay/veritabani";
 import { GOCLER } from "./sema";
 
 export type Veritabani = Database.Database;
@@ -17,27 +18,10 @@ export function veritabaniAc(yol: string | null): Veritabani {
   db.pragma("synchronous = NORMAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
-  goc(db);
+  gocleriUygula(db, GOCLER);
   return db;
 }
 
-function goc(db: Veritabani): void {
-  const surum = db.pragma("user_version", { simple: true }) as number;
-  for (let i = surum; i < GOCLER.length; i++) {
-    db.transaction(() => {
-      db.exec(GOCLER[i]);
-      db.pragma(`user_version = ${i + 1}`);
-    })();
-  }
-}
-
-const hazirlar = new WeakMap<Veritabani, Map<string, Database.Statement>>();
-
-/** A prepared statement, made once per database: the demo runs the same few thousands of times. */
-export function hazirla(db: Veritabani, sql: string): Database.Statement {
-  let m = hazirlar.get(db);
-  if (!m) hazirlar.set(db, (m = new Map()));
-  let s = m.get(sql);
-  if (!s) m.set(sql, (s = db.prepare(sql)));
-  return s;
-}
+// The relay's schema runner and statement cache. Unlike the relay, the
+// counterpart opens a database of a newer schema as it is.
+export { sorgu as hazirla } from "../relay/veritabani";

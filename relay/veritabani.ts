@@ -33,9 +33,15 @@ function gocEt(db: Veritabani): void {
   if (surum > GOCLER.length) {
     throw new Error(`Veritabanı bu sürümden yeni (şema ${surum}, bilinen ${GOCLER.length}).`);
   }
-  for (let i = surum; i < GOCLER.length; i++) {
+  gocleriUygula(db, GOCLER);
+}
+
+/** Runs the schema steps past the database's user_version, each with its new version in one transaction. */
+export function gocleriUygula(db: Veritabani, gocler: readonly string[]): void {
+  const surum = db.pragma("user_version", { simple: true }) as number;
+  for (let i = surum; i < gocler.length; i++) {
     db.transaction(() => {
-      db.exec(GOCLER[i]);
+      db.exec(gocler[i]);
       db.pragma(`user_version = ${i + 1}`);
     })();
   }
