@@ -1,11 +1,9 @@
 // In-memory form of the update service for tests. `bellekGuncelleme` lets a
 // test set what the service reports, drive its live state and see what was
 // asked of it.
+import type { GuncellemeHali } from "./guncelleme";
 
-export interface GuncellemeHali {
-  iniyor: boolean;
-  hazir: boolean;
-}
+export type { GuncellemeHali };
 
 interface Ayarlar {
   etkin: boolean;

@@ -1,11 +1,9 @@
 // The browser serves the current scripts on every load, so there are no
 // over-the-air updates here: the facility reports itself as not enabled and
 // every operation fails rather than pretend to have done something.
+import type { GuncellemeHali } from "./guncelleme";
 
-export interface GuncellemeHali {
-  iniyor: boolean;
-  hazir: boolean;
-}
+export type { GuncellemeHali };
 
 const DURGUN: GuncellemeHali = { iniyor: false, hazir: false };
 

@@ -1,5 +1,7 @@
 // Haptic feedback in the browser: a page has no haptic engine to speak of,
 // so the feedback is left out; the action it accompanies goes on as usual.
-export type TitresimTuru = "orta" | "basari" | "uyari" | "hata";
+import type { TitresimTuru } from "./titresim";
+
+export type { TitresimTuru };
 
 export function titresim(_tur: TitresimTuru): void {}

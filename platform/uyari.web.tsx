@@ -5,12 +5,9 @@
 import { useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { useStil, type Renkler } from "../core/tema";
+import type { UyariDugmesi } from "./uyari";
 
-export interface UyariDugmesi {
-  text: string;
-  style?: "default" | "cancel" | "destructive";
-  onPress?: () => void;
-}
+export type { UyariDugmesi };
 
 interface BekleyenUyari {
   no: number;
