@@ -19,7 +19,6 @@ function yeniKimlik(): string {
 
 export const bellekBildirim = {
   izinIstekleri: 0,
-  temizlemeler: 0,
   /** A tap while the app runs: the service remembers it and tells every listener. */
   dokun(veri: BildirimIcerigi, kimlik: string = yeniKimlik()): Dokunus {
     const d = { kimlik, veri };
@@ -60,7 +59,6 @@ export const bellekBildirim = {
     izin = "verildi";
     dinleyiciler.clear();
     this.izinIstekleri = 0;
-    this.temizlemeler = 0;
   },
 };
 
@@ -74,7 +72,6 @@ export async function sonDokunus(): Promise<Dokunus | null> {
 }
 
 export function sonDokunusuTemizle(): void {
-  bellekBildirim.temizlemeler++;
   son = null;
 }
 

@@ -19,10 +19,9 @@ const VARSAYILAN: CihazBilgisi = {
 const VARSAYILAN_SURUM = "1.0.0";
 
 let simdiki: CihazBilgisi = { ...VARSAYILAN };
-let surum = VARSAYILAN_SURUM;
 
 export function uygulamaSurumu(): string {
-  return surum;
+  return VARSAYILAN_SURUM;
 }
 
 export function cihazBilgisi(): CihazBilgisi {
@@ -34,13 +33,8 @@ export const bellekCihaz = {
   kur(degisen: Partial<CihazBilgisi>): void {
     simdiki = { ...simdiki, ...degisen };
   },
-  /** The installed app's version text; "" for a platform that gives none. */
-  surumKur(yeni: string): void {
-    surum = yeni;
-  },
   /** Back to the default phone. */
   temizle(): void {
     simdiki = { ...VARSAYILAN };
-    surum = VARSAYILAN_SURUM;
   },
 };

@@ -13,7 +13,6 @@ interface Gonderim {
 const gonderimler: Gonderim[] = [];
 let hata: Error | null = null;
 let sabitlenebilir = false;
-let gorev: WidgetGorevi | null = null;
 
 export async function widgetYenile(ad: string, cizim: WidgetCizimi): Promise<void> {
   if (hata) throw hata;
@@ -24,9 +23,7 @@ export async function widgetSabitle(_ad: string): Promise<boolean> {
   return sabitlenebilir;
 }
 
-export function widgetGoreviniKaydet(yeni: WidgetGorevi): void {
-  gorev = yeni;
-}
+export function widgetGoreviniKaydet(_gorev: WidgetGorevi): void {}
 
 export const bellekWidget = {
   gonderimler(): readonly Gonderim[] {
@@ -39,13 +36,9 @@ export const bellekWidget = {
   sabitlenebilir(evet: boolean): void {
     sabitlenebilir = evet;
   },
-  kayitliGorev(): WidgetGorevi | null {
-    return gorev;
-  },
   sifirla(): void {
     gonderimler.length = 0;
     hata = null;
     sabitlenebilir = false;
-    gorev = null;
   },
 };
