@@ -26,7 +26,6 @@ const ortam = {
   // The register's Wi-Fi service stays on this machine in the demo.
   YEREL_HOST: "127.0.0.1",
   YEREL_PORT: "5949",
-  EXPO_PUBLIC_YEREL_KASA: "127.0.0.1:5949",
 };
 
 const cocuklar: ChildProcess[] = [];
