@@ -15,6 +15,7 @@ import { veritabaniAc } from "../relay/veritabani";
 import { isletmeEkle } from "../relay/isletmeler";
 import { cihazOlustur } from "../relay/cihazlar";
 import { formla } from "../relay/deneme-araclari";
+import { yuzdelik } from "./yuzdelik";
 
 const TELEFON = Number(process.env.TELEFON || 5000);
 const ISLETME_BASINA = 5;
@@ -61,12 +62,6 @@ function istek(ajan: http.Agent, yontem: string, yol: string, basliklar: Record<
 
 function tel(r: string, alanlar: Record<string, string>): Promise<Yanit> {
   return istek(telefonAjani, "POST", `/merkez.php?r=${r}`, { "content-type": "application/x-www-form-urlencoded" }, formla(alanlar));
-}
-
-function yuzdelik(dizi: number[], p: number): number {
-  if (dizi.length === 0) return NaN;
-  const s = [...dizi].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 }
 
 function bosPort(): Promise<number> {

@@ -5,14 +5,10 @@
 import "../yol/yerelDeneme";
 import { sor, sorBelleginiSifirla } from "../core/sor";
 import { yolKur } from "../yol/duzenek";
+import { yuzdelik } from "./yuzdelik";
 
 const ADET = Number(process.env.ADET || 50);
 const HEDEF_MS = 100;
-
-function ortanca(dizi: number[]): number {
-  const s = [...dizi].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 async function main(): Promise<void> {
   const yol = await yolKur({}, { sor: 1500, cevap: 10000 });
@@ -29,10 +25,9 @@ async function main(): Promise<void> {
       sureler.push(performance.now() - bas);
     }
     console.log = log;
-    const s = [...sureler].sort((a, c) => a - c);
-    const p50 = ortanca(s);
+    const p50 = yuzdelik(sureler, 50);
     console.log(`sor("izinler") through relay and counterpart: ${ADET} requests`);
-    console.log(`p50 ${p50.toFixed(1)} ms, p99 ${s[Math.min(s.length - 1, Math.floor(s.length * 0.99))].toFixed(1)} ms, max ${s[s.length - 1].toFixed(1)} ms (goal: p50 < ${HEDEF_MS} ms)`);
+    console.log(`p50 ${p50.toFixed(1)} ms, p99 ${yuzdelik(sureler, 99).toFixed(1)} ms, max ${Math.max(...sureler).toFixed(1)} ms (goal: p50 < ${HEDEF_MS} ms)`);
     console.log(p50 < HEDEF_MS ? "goal met" : "goal NOT met");
   } finally {
     console.log = log;
