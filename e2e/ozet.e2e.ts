@@ -8,7 +8,7 @@ import { tamYol } from "./ortam";
 
 const t = tamYol((web) => yolKur({}, undefined, [web]));
 
-async function eslesmisSayfa(): Promise<Page> {
+async function eslesmisSayfa(): Promise<{ sayfa: Page; hatalar: string[] }> {
   const b = await t.yol.patronEsle();
   const sayfa = await t.tarayici.newPage();
   const hatalar: string[] = [];
@@ -20,12 +20,11 @@ async function eslesmisSayfa(): Promise<Page> {
     localStorage.setItem("tarval_aktif", kayit.cihaz);
   }, b);
   await sayfa.goto(t.web.adres + "/ozet");
-  (sayfa as unknown as { hatalar: string[] }).hatalar = hatalar;
-  return sayfa;
+  return { sayfa, hatalar };
 }
 
 it("shows today's takings from the counterpart and follows a new sale", async () => {
-  const sayfa = await eslesmisSayfa();
+  const { sayfa, hatalar } = await eslesmisSayfa();
   const db = t.yol.kasa!.db;
   const once = ozetHesapla(db, Date.now(), VARSAYILAN_DILIM).bugun.ciro;
   await sayfa.getByText("Bugünkü ciro").waitFor({ timeout: 30000 });
@@ -43,5 +42,5 @@ it("shows today's takings from the counterpart and follows a new sale", async ()
   expect(sonra).toBeCloseTo(once + 1234.56, 2);
   // The counterpart pushes every few seconds and the app polls every 10 s.
   await sayfa.getByText(tl(sonra), { exact: true }).waitFor({ timeout: 40000 });
-  expect((sayfa as unknown as { hatalar: string[] }).hatalar).toEqual([]);
+  expect(hatalar).toEqual([]);
 });

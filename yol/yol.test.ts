@@ -85,20 +85,18 @@ describe("the signed road through the real relay and counterpart", () => {
   });
 
   it.each([
-    ["a forged signature", (b: Baglanti) => ({ ...imzala(b.sir!, "izinler\n{}"), imza: "0".repeat(64) })],
-    ["a time 20 minutes old", (b: Baglanti) => imzala(b.sir!, "izinler\n{}", Date.now() - 20 * 60000)],
-    ["a nonce reused with another signature", (b: Baglanti) => {
+    ["a forged signature", async (b: Baglanti) => ({ ...imzala(b.sir!, "izinler\n{}"), imza: "0".repeat(64) })],
+    ["a time 20 minutes old", async (b: Baglanti) => imzala(b.sir!, "izinler\n{}", Date.now() - 20 * 60000)],
+    ["a nonce reused with another signature", async (b: Baglanti) => {
+      // The nonce is first spent on a valid request.
       const ilk = imzala(b.sir!, "izinler\n{}");
-      return { ...ilk, t: String(Number(ilk.t) + 1), imza: hmacSha256(b.sir!, `${Number(ilk.t) + 1}\n${ilk.n}\nizinler\n{}`) };
+      await elleSor(b, "izinler", ilk);
+      const t = String(Number(ilk.t) + 1);
+      return { ...ilk, t, imza: hmacSha256(b.sir!, `${t}\n${ilk.n}\nizinler\n{}`) };
     }],
-  ])("refuses %s", async (ad, yap) => {
+  ])("refuses %s", async (_ad, yap) => {
     const b = await yol.patronEsle();
-    const imza = yap(b);
-    if (ad.startsWith("a nonce")) {
-      const once = imzala(b.sir!, "izinler\n{}");
-      await elleSor(b, "izinler", { ...once, n: imza.n, imza: hmacSha256(b.sir!, `${once.t}\n${imza.n}\nizinler\n{}`) });
-    }
-    const y = await elleSor(b, "izinler", imza);
+    const y = await elleSor(b, "izinler", await yap(b));
     expect(y.durum).not.toBe("tamam");
     expect(JSON.parse(String(y.ham)).mesaj).toEqual(expect.any(String));
   });
@@ -123,7 +121,6 @@ describe("the signed road through the real relay and counterpart", () => {
     await expect(sor(b, "izinler")).rejects.toMatchObject({ kod: "eslesme" });
     await expect(istek(yol.merkez, "tel_eslestir", { kod: b.kod, ad: "Başka", platform: "android" })).rejects.toBeInstanceOf(ApiHatasi);
   });
-
 });
 
 describe("a pairing code of the counterpart", () => {
@@ -168,26 +165,26 @@ describe("exactly once across a crash of the counterpart", () => {
     await yol.kasa!.kapat();
     await yol.kasaAc({ veriDizini: klasor, relayAdres: vekil.adres });
     try {
-    const b = await yol.patronEsle();
-    const metin = JSON.stringify({ metin: "bir kez" });
-    const imza = imzala(b.sir!, `deneme_yaz\n${metin}`);
-    const ilk = await telIstek<IletimDurumu>(b, "tel_sor", { tur: "deneme_yaz", veri: metin, t: imza.t, n: imza.n, imza: imza.imza });
-    for (let i = 0; i < 50 && yazilanlar.length === 0; i++) await new Promise((r) => setTimeout(r, 50));
-    expect(yazilanlar).toEqual(["bir kez"]);
-    await yol.kasa!.kapat();
-    kopar = false;
-    expect(["bekliyor", "iletildi"]).toContain(ilk.durum);
+      const b = await yol.patronEsle();
+      const metin = JSON.stringify({ metin: "bir kez" });
+      const imza = imzala(b.sir!, `deneme_yaz\n${metin}`);
+      const ilk = await telIstek<IletimDurumu>(b, "tel_sor", { tur: "deneme_yaz", veri: metin, t: imza.t, n: imza.n, imza: imza.imza });
+      for (let i = 0; i < 50 && yazilanlar.length === 0; i++) await gercekBekle(50);
+      expect(yazilanlar).toEqual(["bir kez"]);
+      await yol.kasa!.kapat();
+      kopar = false;
+      expect(["bekliyor", "iletildi"]).toContain(ilk.durum);
 
-    // Restarted on the same database, it answers the unchanged resend with
-    // the first result.
-    await yol.kasaAc({ veriDizini: klasor });
-    const tekrar = await elleSor(b, "deneme_yaz", imza, metin);
-    expect(tekrar.durum).toBe("tamam");
-    expect(gercekMi(b, imza.n, tekrar)).toBe(true);
-    expect(JSON.parse(String(tekrar.ham)).mesaj).toBe("Yazıldı.");
-    expect(yazilanlar).toEqual(["bir kez"]);
-    const satir = yol.kasa!.db.prepare("SELECT COUNT(*) AS n FROM deneme_yazi").get() as { n: number };
-    expect(satir.n).toBe(1);
+      // Restarted on the same database, it answers the unchanged resend with
+      // the first result.
+      await yol.kasaAc({ veriDizini: klasor });
+      const tekrar = await elleSor(b, "deneme_yaz", imza, metin);
+      expect(tekrar.durum).toBe("tamam");
+      expect(gercekMi(b, imza.n, tekrar)).toBe(true);
+      expect(JSON.parse(String(tekrar.ham)).mesaj).toBe("Yazıldı.");
+      expect(yazilanlar).toEqual(["bir kez"]);
+      const satir = yol.kasa!.db.prepare("SELECT COUNT(*) AS n FROM deneme_yazi").get() as { n: number };
+      expect(satir.n).toBe(1);
     } finally {
       await vekil.kapat();
       await yol.kapat();
