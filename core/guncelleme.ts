@@ -6,7 +6,7 @@
 import { usePathname } from "expo-router";
 import { useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 
-import * as depo from "../platform/depo";
+import { okuSessiz, yazSessiz } from "../platform/depoSessiz";
 import * as ota from "../platform/guncelleme";
 import { durumDinle, ondeMi } from "../platform/uygulamaDurumu";
 import { sorlarBitince, sorSuruyor } from "./sor";
@@ -101,18 +101,9 @@ function uygulananiNotEt(): void {
   notEdildi = true;
   const id = ota.calisanId();
   if (!ota.etkin() || !id) return;
-  let kayitli: string | null = null;
-  try {
-    kayitli = depo.oku(SON_GUNCELLEME);
-  } catch {
-    kayitli = null;
-  }
-  if (kayitli === id) return;
-  try {
-    depo.yaz(SON_GUNCELLEME, id);
-  } catch {
-    // The notice may then show again on the next start; nothing worse.
-  }
+  if (okuSessiz(SON_GUNCELLEME) === id) return;
+  // Forgotten, the notice may show again on the next start; nothing worse.
+  yazSessiz(SON_GUNCELLEME, id);
   if (!ota.gomuluMu()) degistir({ guncellendi: guncellemeTarihi() ?? "" });
 }
 

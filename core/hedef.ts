@@ -3,6 +3,7 @@
 // announced to all the others of the same connection at once.
 import { useCallback, useEffect, useState } from "react";
 import * as depo from "../platform/depo";
+import { okuSessiz } from "../platform/depoSessiz";
 
 /** The target in whole lira (or none) and its setter. */
 export type CiroHedefi = [hedef: number | null, hedefKoy: (deger: number | null) => Promise<void>];
@@ -15,12 +16,8 @@ const dinleyiciler = new Set<Dinleyici>();
 
 /** The stored target; a missing, unreadable or non-positive value is none. */
 export function hedefOku(cihaz: string): number | null {
-  try {
-    const n = Number(depo.oku(HEDEF_ANAHTARI + cihaz) ?? "");
-    return n > 0 ? n : null;
-  } catch {
-    return null;
-  }
+  const n = Number(okuSessiz(HEDEF_ANAHTARI + cihaz) ?? "");
+  return n > 0 ? n : null;
 }
 
 /**

@@ -5,6 +5,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import * as depo from "../platform/depo";
+import { okuSessiz } from "../platform/depoSessiz";
 import { durumDinle } from "../platform/uygulamaDurumu";
 import { donanimVarMi, kayitliMi, kimlikDogrula } from "../platform/yerelKimlik";
 import { useStil, type Renkler } from "./tema";
@@ -43,11 +44,7 @@ const DISARIDA: KilitBaglami = Object.freeze({
 const Baglam = createContext<KilitBaglami>(DISARIDA);
 
 function ilkDurum(): boolean {
-  try {
-    return depo.oku(KILIT_ANAHTARI) === "1";
-  } catch {
-    return false;
-  }
+  return okuSessiz(KILIT_ANAHTARI) === "1";
 }
 
 async function sor(mesaj: string, cihazSifresi?: boolean): Promise<boolean> {

@@ -6,6 +6,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { useColorScheme } from "react-native";
 import type { BaglantiDurumu } from "./kayitlar";
 import * as depo from "../platform/depo";
+import { okuSessiz } from "../platform/depoSessiz";
 
 export type { BaglantiDurumu };
 
@@ -163,11 +164,7 @@ export function karRengi(R: Renkler, x: number | null | undefined): string | und
 }
 
 function ilkTercih(): string {
-  try {
-    return depo.oku(TEMA_ANAHTARI) ?? "sistem";
-  } catch {
-    return "sistem";
-  }
+  return okuSessiz(TEMA_ANAHTARI) ?? "sistem";
 }
 
 const VARSAYILAN: Tema = Object.freeze({ R: ACIK, koyu: false, tercih: "sistem", tercihDegistir: () => {} });

@@ -2,7 +2,7 @@
 // later: the base address is stored, the page address of that sign-in is held
 // in memory once and only for a short while, since the page's own sign-in
 // behind it expires.
-import * as depo from "../platform/depo";
+import { okuSessiz, yazSessiz } from "../platform/depoSessiz";
 import { GARSON_ADRES } from "./yerelOturum";
 
 const GECERLILIK_MS = 540000;
@@ -11,11 +11,8 @@ let tutulan: { adres: string; bitis: number } | null = null;
 
 /** Stores the waiter base address and holds `adres`, when given, for one use. */
 export function garsonBaglantisiVer(kok: string, adres?: string | null): void {
-  try {
-    depo.yaz(GARSON_ADRES, kok);
-  } catch {
-    // The waiter screen then falls back to its own base address.
-  }
+  // Without it the waiter screen falls back to its own base address.
+  yazSessiz(GARSON_ADRES, kok);
   tutulan = adres ? { adres, bitis: Date.now() + GECERLILIK_MS } : null;
 }
 
@@ -28,9 +25,5 @@ export function garsonBaglantisiAl(): string | null {
 
 /** The stored waiter base address, or null. */
 export function garsonKoku(): string | null {
-  try {
-    return depo.oku(GARSON_ADRES) || null;
-  } catch {
-    return null;
-  }
+  return okuSessiz(GARSON_ADRES) || null;
 }

@@ -2,7 +2,7 @@
 // user refused, and the last check-in code a link passed on. Both are read
 // at the first render of their screens, so reads and writes are synchronous;
 // an unreadable value counts as none and a failed write is ignored.
-import * as depo from "../platform/depo";
+import { okuSessiz, yazSessiz } from "../platform/depoSessiz";
 
 const REDDEDILEN_KOD = "tarval_reddedilen_kod";
 const ISLENEN_GIRIS_KODU = "tarval_islenen_giris_kodu";
@@ -10,28 +10,13 @@ const ISLENEN_GIRIS_KODU = "tarval_islenen_giris_kodu";
 /** The same check-in code arriving again within this time is not passed on again. */
 export const GIRIS_KODU_SURESI = 120000;
 
-function okuSessiz(anahtar: string): string | null {
-  try {
-    return depo.oku(anahtar);
-  } catch {
-    return null;
-  }
-}
-
-function yazSessiz(anahtar: string, deger: string): void {
-  try {
-    depo.yaz(anahtar, deger);
-  } catch {
-    // Forgetting only means that the same link may ask once more.
-  }
-}
-
 /** The normalised code of the last refused pairing link, or null. */
 export function reddedilenKodOku(): string | null {
   return okuSessiz(REDDEDILEN_KOD) || null;
 }
 
 export function reddedilenKodYaz(kod: string): void {
+  // Forgetting only means that the same link may ask once more.
   yazSessiz(REDDEDILEN_KOD, kod);
 }
 

@@ -4,6 +4,7 @@
 // and writes are synchronous; a value that cannot be read or parsed counts as
 // none, and a failed write never reaches the caller.
 import * as depo from "../platform/depo";
+import { yazSessiz } from "../platform/depoSessiz";
 import { garsonServisi } from "./garsonServisi";
 import type { BulunanKasa, Oturum, SonKisi } from "./tipler";
 
@@ -20,14 +21,6 @@ function kaydiOku(anahtar: string): Record<string, unknown> | null {
     return deger && typeof deger === "object" && !Array.isArray(deger) ? (deger as Record<string, unknown>) : null;
   } catch {
     return null;
-  }
-}
-
-function yazSessiz(anahtar: string, metin: string): void {
-  try {
-    depo.yaz(anahtar, metin);
-  } catch {
-    // The sign-in goes on without the memory.
   }
 }
 
