@@ -2,6 +2,7 @@
 // rules, the question that guards a server other than ours, the request and
 // the connection record built from its answer.
 import { istek, merkezKoku, personelMi, VARSAYILAN_MERKEZ, YEREL_DENEME } from "../core/merkez";
+import { isletmeAdi } from "../core/ayarlar";
 import type { Baglanti } from "../core/tipler";
 import { cihazBilgisi } from "../platform/cihazBilgisi";
 import { uyari } from "../platform/uyari";
@@ -167,7 +168,7 @@ export function baglantiKaydi(merkez: string, kod: string, sir: string | undefin
 
 /** The text of the "Bağlandı" alert after a pairing by link. */
 export function baglandiMetni(kayit: Baglanti): string {
-  const firma = kayit.firma || "İşletme";
+  const firma = isletmeAdi(kayit);
   if (personelMi(kayit)) {
     const olarak = kayit.ad ? `${kayit.ad} olarak ` : "";
     return `${firma}: ${olarak}bağlandınız. Artık her gün giriş-çıkışı buradan yaparsınız. Yanlış işletmeyse Ayarlar › İşletmeler'den kaldırın.`;
