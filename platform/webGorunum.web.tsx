@@ -83,19 +83,17 @@ export function WebGorunum(o: WebGorunumOzellikleri) {
     [betikCalistir],
   );
 
-  // Every new frame is a load start: the first one and each reload.
-  useEffect(() => {
-    if (izinli) son.current.onYuklemeBasladi?.();
-  }, [yukleme, adres, izinli]);
-
-  // A frame fires "load" for the browser's own error page too, so a server
-  // that cannot be reached is found by asking its root beside the frame (the
-  // page itself may carry a one-time key). The answer stays opaque; only
-  // whether the server was reached counts.
+  // Every new frame is a load start: the first one and each reload. A frame
+  // fires "load" for the browser's own error page too, so a server that
+  // cannot be reached is found by asking its root beside the frame (the page
+  // itself may carry a one-time key). The answer stays opaque; only whether
+  // the server was reached counts.
   const ulasilamayan = useRef("");
   useEffect(() => {
+    if (!izinli) return;
+    son.current.onYuklemeBasladi?.();
     const kok = kaynakAdresi(adres);
-    if (!izinli || !kok || typeof fetch !== "function") return;
+    if (!kok || typeof fetch !== "function") return;
     let gecerli = true;
     fetch(kok + "/", { mode: "no-cors", cache: "no-store" }).catch(() => {
       if (!gecerli) return;
