@@ -35,7 +35,6 @@ const ACIK_KIRMIZI = "#FCA5A5";
 
 function stiller(R: Renkler) {
   return StyleSheet.create({
-    bos: { flex: 1, backgroundColor: R.zemin },
     yuvarlak: { width: 40, height: 40, borderRadius: 20, backgroundColor: R.yuzey, alignItems: "center", justifyContent: "center" },
     kimlik: { flex: 1, gap: 2 },
     ad: { fontSize: 18, fontWeight: "800", color: R.metin },
@@ -128,7 +127,7 @@ export default function GirisCikis() {
     });
   }, [kameraAsamasi, vazgec]);
 
-  if (!g.hazir) return <View style={s.bos} />;
+  if (!g.hazir) return <View style={o.ekran} />;
   if (!g.baglanti) return <Redirect href="/eslestir" />;
 
   const { baglanti, durum, sonuc, tur } = g;

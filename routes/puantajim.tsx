@@ -28,7 +28,6 @@ import { usePuantaj } from "../staff/usePuantaj";
 
 function stiller(R: Renkler) {
   return StyleSheet.create({
-    bos: { flex: 1, backgroundColor: R.zemin },
     icerik: { gap: 12 },
     soluk: { opacity: 0.55 },
     donem: { fontSize: 15, fontWeight: "700", color: R.metin },
@@ -83,7 +82,7 @@ export default function Puantajim() {
   const personel = personelMi(baglanti) ? baglanti : null;
   const { yanit, hata, yukleniyor, yukle } = usePuantaj(personel, ay);
 
-  if (!hazir) return <View style={s.bos} />;
+  if (!hazir) return <View style={o.ekran} />;
   if (!baglanti) return <Redirect href="/eslestir" />;
   if (!personel) return <Redirect href="/ozet" />;
 

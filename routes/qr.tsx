@@ -1,17 +1,15 @@
 import { Redirect, useLocalSearchParams, type Href } from "expo-router";
 import { useEffect, useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 import { useCanli } from "../core/canli";
-import { useStil, type Renkler } from "../core/tema";
+import { useOrtak } from "../core/stiller";
 import { uyari } from "../platform/uyari";
 import { girisIsaretiOku, girisIsaretiYaz } from "../staff/linkIzleri";
 import { ESLESMEMIS, girisQrKarari, tekParametre } from "../staff/linkler";
 
-const stiller = (R: Renkler) => StyleSheet.create({ bos: { flex: 1, backgroundColor: R.zemin } });
-
 /** A check-in link: the clock-in screen on the staff connection, with the code once. */
 export default function GirisQrBaglantisi() {
-  const s = useStil(stiller);
+  const o = useOrtak();
   const { hazir, baglantilar, baglanti, sec } = useCanli();
   const k = tekParametre(useLocalSearchParams().k);
   const [hedef, setHedef] = useState<Href | null>(null);
@@ -38,6 +36,6 @@ export default function GirisQrBaglantisi() {
     else ac();
   }, [hazir, k, baglantilar, baglanti, sec]);
 
-  if (!hedef) return <View style={s.bos} />;
+  if (!hedef) return <View style={o.ekran} />;
   return <Redirect href={hedef} />;
 }
