@@ -31,13 +31,7 @@ function Icerik() {
   canliRef.current = canli;
 
   useEffect(
-    () =>
-      bildirimDokunusunuDinle((cihaz) =>
-        bildirimdenGec(canliRef.current, cihaz, {
-          canDismiss: () => router.canDismiss(),
-          dismissAll: () => router.dismissAll(),
-        }),
-      ),
+    () => bildirimDokunusunuDinle((cihaz) => bildirimdenGec(canliRef.current, cihaz, router)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
