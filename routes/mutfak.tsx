@@ -81,7 +81,7 @@ function MutfakSayfasi({ acilis }: { acilis: SayfaAcilisi }) {
     web.current?.betikCalistir(MUTFAK_CIKIS_BETIGI);
     yedek.current = setTimeout(() => {
       yedek.current = null;
-      if (cikisSuruyor.current) void girisEkranina();
+      void girisEkranina();
     }, CIKIS_YEDEGI_MS);
   }
 
