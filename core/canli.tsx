@@ -20,6 +20,7 @@ import {
   type DigerIsletme,
 } from "./canliKurallar";
 import { izinYoklamasi, ozetYoklamasi } from "./canliZamanlama";
+import { evYap } from "./evYap";
 import type { Izinler, Olay, OnayIstegi, Ozet, OzetYaniti } from "./kayitlar";
 import { ApiHatasi, personelMi, telIstek } from "./merkez";
 import { sor } from "./sor";
@@ -120,8 +121,7 @@ export function CanliSaglayici({ children }: { children?: ReactNode }) {
       aktifYap(sonra.aktif);
       if (sonra.kalan.length === 0) {
         // "Back" must not lead to a screen of a business that is gone.
-        if (router.canDismiss()) router.dismissAll();
-        router.replace("/giris");
+        evYap(router, "/giris");
       }
     },
     [aktifYap, listeKoy],

@@ -39,6 +39,7 @@ import {
   type KapaliTurler,
 } from "../core/bildirim";
 import { useCanli } from "../core/canli";
+import { evYap } from "../core/evYap";
 import { guncellemeTarihi, useYeniSurum, yeniSurumuAc } from "../core/guncelleme";
 import { useHedef } from "../core/hedef";
 import { useKilit } from "../core/kilit";
@@ -124,8 +125,7 @@ export default function AyarlarEkrani() {
       uyari(isletmeAdi(b), KAYDEDILEMEDI);
       return;
     }
-    if (router.canDismiss()) router.dismissAll();
-    router.replace(evRotasi(b));
+    evYap(router, evRotasi(b));
   };
 
   const kaldir = async (b: Baglanti) => {

@@ -5,6 +5,7 @@ import { evRotasi } from "../core/ayarlar";
 import { Dugme, Ekran, Kart } from "../core/bilesenler";
 import { bildirimleriAc } from "../core/bildirim";
 import { useCanli } from "../core/canli";
+import { evYap } from "../core/evYap";
 import { useKilit } from "../core/kilit";
 import { ApiHatasi, merkezGecerli, personelMi, VARSAYILAN_MERKEZ, YEREL_DENEME } from "../core/merkez";
 import { useOrtak } from "../core/stiller";
@@ -84,8 +85,7 @@ export default function Eslestir() {
         const kayit = baglantiKaydi(adres, e.kod, e.sir, yanit, e.ad);
         await canliRef.current.baglandi(kayit);
         if (!personelMi(kayit)) bildirimleriAc(kayit).catch(() => {});
-        if (router.canDismiss()) router.dismissAll();
-        router.replace(evRotasi(kayit));
+        evYap(router, evRotasi(kayit));
         if (link) uyari(M.baglandi, baglandiMetni(kayit));
       } catch (hataNesnesi) {
         setHata(hataNesnesi instanceof ApiHatasi ? hataNesnesi.message : M.genel);

@@ -2,6 +2,7 @@
 // so that "back" cannot return to a page whose session is gone, and the user
 // who leaves is preselected on the sign-in screen.
 import { router } from "expo-router";
+import { evYap } from "../core/evYap";
 import { oturumSil } from "./yerelOturum";
 import type { Oturum } from "./tipler";
 
@@ -9,6 +10,5 @@ import type { Oturum } from "./tipler";
 export async function girisEkraninaGit(silinecek: Oturum | null): Promise<void> {
   const kullanici = silinecek && typeof silinecek.kullaniciId === "number" ? String(silinecek.kullaniciId) : null;
   if (silinecek) await oturumSil();
-  if (router.canDismiss()) router.dismissAll();
-  router.replace(kullanici !== null ? { pathname: "/giris", params: { kullanici } } : "/giris");
+  evYap(router, kullanici !== null ? { pathname: "/giris", params: { kullanici } } : "/giris");
 }

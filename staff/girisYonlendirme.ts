@@ -3,6 +3,7 @@
 // owner screens (paired as owner on the way), other staff to the clock-in.
 import type { Href } from "expo-router";
 import { bildirimleriAc } from "../core/bildirim";
+import { evYap } from "../core/evYap";
 import type { GecisYonlendirici } from "../core/isletmeGecisi";
 import { uyari } from "../platform/uyari";
 import { garsonBaglantisiVer } from "./garsonBaglantisi";
@@ -18,12 +19,6 @@ export interface Yonlendirici extends GecisYonlendirici {
 
 export interface GirisOrtami extends EslesmeOrtami {
   yonlendirici: Yonlendirici;
-}
-
-/** A new home: "back" must not return to the sign-in. */
-function evYap(y: Yonlendirici, hedef: Href): void {
-  if (y.canDismiss()) y.dismissAll();
-  y.replace(hedef);
 }
 
 async function sayfaRolu(yanit: GirisYaniti, rol: "garson" | "mutfak", ortam: GirisOrtami): Promise<void> {
