@@ -39,6 +39,7 @@ import {
   type KapaliTurler,
 } from "../core/bildirim";
 import { useCanli } from "../core/canli";
+import { hataMesaji } from "../core/canliKurallar";
 import { evYap } from "../core/evYap";
 import { guncellemeTarihi, useYeniSurum, yeniSurumuAc } from "../core/guncelleme";
 import { useHedef } from "../core/hedef";
@@ -205,7 +206,7 @@ export default function AyarlarEkrani() {
       await telIstek(baglanti, "tel_deneme");
       uyari(BILDIRIM_METINLERI.denemeBaslik, BILDIRIM_METINLERI.gonderildi);
     } catch (e) {
-      uyari(BILDIRIM_METINLERI.denemeBaslik, e instanceof Error ? e.message : String(e));
+      uyari(BILDIRIM_METINLERI.denemeBaslik, hataMesaji(e));
     } finally {
       setDeneniyor(false);
     }

@@ -5,6 +5,7 @@ import { Redirect, useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { isletmeAdi } from "../core/ayarlar";
 import { Baslik, Dugme, Ekran, GeriBaslik, Ikon, Kart, Rozet, Satir, type IkonAdi } from "../core/bilesenler";
 import { useKilit } from "../core/kilit";
 import { useOrtak } from "../core/stiller";
@@ -131,7 +132,7 @@ export default function GirisCikis() {
   if (!g.baglanti) return <Redirect href="/eslestir" />;
 
   const { baglanti, durum, sonuc, tur } = g;
-  const firma = baglanti.firma || "İşletme";
+  const firma = isletmeAdi(baglanti);
   const ad = durum?.ad || baglanti.ad || "Personel";
   const engel = engelVar(durum);
   const kapali = asama !== "bos" || engel;
