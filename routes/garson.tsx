@@ -1,17 +1,17 @@
 import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useCanli } from "../core/canli";
 import { personelMi } from "../core/merkez";
 import { useStil, useTema, type Renkler } from "../core/tema";
 import { geriTusunuDinle } from "../platform/geriTusu";
 import { durumDinle, ondeMi } from "../platform/uygulamaDurumu";
-import { WebGorunum, type WebGorunumKolu } from "../platform/webGorunum";
-import { garsonIcindeMi } from "../staff/adresKurallari";
+import type { WebGorunumKolu } from "../platform/webGorunum";
 import { bildirimDenemesi, servisiBaslat } from "../staff/garsonArkaPlani";
 import { garsonServisi } from "../staff/garsonServisi";
 import { girisEkraninaGit } from "../staff/girisEkranina";
+import { KasaSayfasi } from "../staff/KasaSayfasi";
 import { KasaUlasilamaz } from "../staff/KasaUlasilamaz";
 import { tekParametre } from "../staff/linkler";
 import { garsonAcilisi, type SayfaAcilisi } from "../staff/personelSayfaAdresi";
@@ -19,7 +19,6 @@ import { pilAyari } from "../staff/pilRehberi";
 import { sayfaBayraklari } from "../staff/sayfaBetikleri";
 import { sayfaMesaji } from "../staff/sayfaMesajlari";
 import { oturumOku } from "../staff/yerelOturum";
-import { useYuklemeBekcisi } from "../staff/yuklemeBekcisi";
 
 // A page that has signed a waiter in logs out at once; one that never did may
 // still be finishing its own sign-in, which a "giris" within the wait cancels.
@@ -34,8 +33,6 @@ const HATA_METNI =
 function stiller(R: Renkler) {
   return StyleSheet.create({
     ekran: { flex: 1, backgroundColor: R.zemin },
-    katman: { ...StyleSheet.absoluteFill },
-    yukleniyor: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", backgroundColor: R.zemin },
   });
 }
 
@@ -54,7 +51,6 @@ function GarsonSayfasi({ acilis }: { acilis: SayfaAcilisi }) {
   const router = useRouter();
   const personelVar = useCanli().baglantilar.some(personelMi);
   const web = useRef<WebGorunumKolu>(null);
-  const bekci = useYuklemeBekcisi();
   const girisOldu = useRef(false);
   const geriGidebilir = useRef(false);
   const cikisZamani = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -88,8 +84,6 @@ function GarsonSayfasi({ acilis }: { acilis: SayfaAcilisi }) {
     ),
   );
 
-  const yuklenebilir = useCallback((u: string) => garsonIcindeMi(u, kok), [kok]);
-
   async function girisEkranina() {
     if (ayriliyor.current) return;
     ayriliyor.current = true;
@@ -122,32 +116,20 @@ function GarsonSayfasi({ acilis }: { acilis: SayfaAcilisi }) {
     }
   }
 
-  function yenidenDene() {
-    bekci.yenidenBekle();
-    web.current?.yenile();
-  }
-
-  const hataGorunumu = () => <KasaUlasilamaz metin={HATA_METNI} onTekrar={yenidenDene} onGiris={() => void girisEkranina()} />;
-
   return (
     <SafeAreaView style={s.ekran} edges={KENARLAR}>
-      <WebGorunum
-        ref={web}
+      <KasaSayfasi
+        web={web}
+        kok={kok}
         adres={adres}
         onceBetik={sayfaBayraklari("garson", personelVar)}
         onMesaj={mesajGeldi}
-        yuklenebilir={yuklenebilir}
-        onYuklemeBasladi={bekci.yuklemeBasladi}
-        onYuklemeBitti={bekci.yuklemeBitti}
-        onYuklemeHatasi={bekci.yuklemeHatasi}
         onGeriGidebilir={(evet) => {
           geriGidebilir.current = evet;
         }}
-        yukleniyor={() => <View style={s.yukleniyor}>{bekci.ulasilamaz ? null : <ActivityIndicator size="large" color={R.ana} />}</View>}
-        hata={() => <View style={s.katman}>{hataGorunumu()}</View>}
-        gizli={bekci.ulasilamaz}
+        zemin={R.zemin}
+        hata={(yenidenDene) => <KasaUlasilamaz metin={HATA_METNI} onTekrar={yenidenDene} onGiris={() => void girisEkranina()} />}
       />
-      {bekci.ulasilamaz ? hataGorunumu() : null}
     </SafeAreaView>
   );
 }

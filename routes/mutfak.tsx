@@ -1,22 +1,21 @@
 import { Redirect, useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { Dugme } from "../core/bilesenler";
 import { useCanli } from "../core/canli";
 import { personelMi } from "../core/merkez";
-import { useStil, useTema, type Renkler } from "../core/tema";
+import { useStil, type Renkler } from "../core/tema";
 import { uyari } from "../platform/uyari";
-import { WebGorunum, type WebGorunumKolu } from "../platform/webGorunum";
-import { garsonIcindeMi } from "../staff/adresKurallari";
+import type { WebGorunumKolu } from "../platform/webGorunum";
 import { girisEkraninaGit } from "../staff/girisEkranina";
+import { KasaSayfasi } from "../staff/KasaSayfasi";
 import { KasaUlasilamaz } from "../staff/KasaUlasilamaz";
 import { tekParametre } from "../staff/linkler";
 import { mutfakAcilisi, type SayfaAcilisi } from "../staff/personelSayfaAdresi";
 import { MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../staff/sayfaBetikleri";
 import { sayfaMesaji } from "../staff/sayfaMesajlari";
 import { oturumOku } from "../staff/yerelOturum";
-import { useYuklemeBekcisi } from "../staff/yuklemeBekcisi";
 
 // The page's logout may never answer (the register is off): the tablet then
 // leaves for sign-in by itself after this long.
@@ -25,14 +24,14 @@ const CIKIS_YEDEGI_MS = 4000;
 const KENARLAR = ["top", "bottom"] as const;
 
 // A kitchen tablet stays dark whatever the theme: these colours are fixed.
+const MUTFAK_ZEMINI = "#0B1220";
+
 function stiller(R: Renkler) {
   return StyleSheet.create({
-    ekran: { flex: 1, backgroundColor: "#0B1220" },
+    ekran: { flex: 1, backgroundColor: MUTFAK_ZEMINI },
     ust: { flexDirection: "row", alignItems: "center", gap: 8, backgroundColor: "#111827", paddingHorizontal: 12, paddingVertical: 8 },
     baslik: { flex: 1, color: "#FDBA74", fontSize: 16, fontWeight: "700" },
     ustDugme: { minHeight: 36, paddingHorizontal: 12 },
-    katman: { ...StyleSheet.absoluteFill },
-    yukleniyor: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", backgroundColor: "#0B1220" },
     hata: { flex: 1, backgroundColor: R.zemin },
   });
 }
@@ -47,11 +46,9 @@ export default function MutfakEkrani() {
 function MutfakSayfasi({ acilis }: { acilis: SayfaAcilisi }) {
   const { kok, adres, oturum } = acilis;
   const s = useStil(stiller);
-  const { R } = useTema();
   const router = useRouter();
   const personelVar = useCanli().baglantilar.some(personelMi);
   const web = useRef<WebGorunumKolu>(null);
-  const bekci = useYuklemeBekcisi();
   const [cikiyor, setCikiyor] = useState(false);
   const cikisSuruyor = useRef(false);
   const ayriliyor = useRef(false);
@@ -63,8 +60,6 @@ function MutfakSayfasi({ acilis }: { acilis: SayfaAcilisi }) {
   }, []);
 
   useEffect(() => yedekIptal, [yedekIptal]);
-
-  const yuklenebilir = useCallback((u: string) => garsonIcindeMi(u, kok), [kok]);
 
   // The page's "cikis" and the fallback may both come: only the first leaves.
   async function girisEkranina() {
@@ -96,17 +91,6 @@ function MutfakSayfasi({ acilis }: { acilis: SayfaAcilisi }) {
     if (sayfaMesaji(metin, sayfaAdresi, kok, "mutfak") === "cikis") void girisEkranina();
   }
 
-  function yenidenDene() {
-    bekci.yenidenBekle();
-    web.current?.yenile();
-  }
-
-  const hataGorunumu = () => (
-    <View style={s.hata}>
-      <KasaUlasilamaz metin="Tablet işletmenin Wi-Fi'ına bağlı mı, ana kasa açık mı?" onTekrar={yenidenDene} />
-    </View>
-  );
-
   return (
     <SafeAreaView style={s.ekran} edges={KENARLAR}>
       <View style={s.ust}>
@@ -123,20 +107,19 @@ function MutfakSayfasi({ acilis }: { acilis: SayfaAcilisi }) {
         ) : null}
         <Dugme metin="Çıkış" tur="tehlike" style={s.ustDugme} yukleniyor={cikiyor} onPress={cikisSor} />
       </View>
-      <WebGorunum
-        ref={web}
+      <KasaSayfasi
+        web={web}
+        kok={kok}
         adres={adres}
         onceBetik={MUTFAK_BAYRAGI}
         onMesaj={mesajGeldi}
-        yuklenebilir={yuklenebilir}
-        onYuklemeBasladi={bekci.yuklemeBasladi}
-        onYuklemeBitti={bekci.yuklemeBitti}
-        onYuklemeHatasi={bekci.yuklemeHatasi}
-        yukleniyor={() => <View style={s.yukleniyor}>{bekci.ulasilamaz ? null : <ActivityIndicator size="large" color={R.ana} />}</View>}
-        hata={() => <View style={s.katman}>{hataGorunumu()}</View>}
-        gizli={bekci.ulasilamaz}
+        zemin={MUTFAK_ZEMINI}
+        hata={(yenidenDene) => (
+          <View style={s.hata}>
+            <KasaUlasilamaz metin="Tablet işletmenin Wi-Fi'ına bağlı mı, ana kasa açık mı?" onTekrar={yenidenDene} />
+          </View>
+        )}
       />
-      {bekci.ulasilamaz ? hataGorunumu() : null}
     </SafeAreaView>
   );
 }
