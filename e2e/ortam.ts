@@ -3,11 +3,11 @@ import { chromium, type Browser } from "playwright-core";
 import { statikSun, type StatikSunucu } from "../baslat/statik";
 import type { Yol } from "../yol/duzenek";
 
-/** The relay address written into the test build. */
-export const E2E_PORT = 18787;
+/** The relay port written into the test build; the global set-up picks a free one. */
+export const E2E_PORT = Number(process.env.TARVAL_E2E_PORT || 18787);
 export const E2E_MERKEZ = `http://127.0.0.1:${E2E_PORT}/tarval-merkez`;
 /** The counterpart's local service in the test build. */
-export const E2E_YEREL_PORT = 15949;
+export const E2E_YEREL_PORT = Number(process.env.TARVAL_E2E_YEREL_PORT || 15949);
 
 function chromiumYolu(): string {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
