@@ -4,7 +4,7 @@
 // text is made by the relay's own clock, so the phone's "today" and "this
 // hour" agree with ours.
 
-import { yerelZaman } from "../relay/saat";
+import { yerelZaman } from "../sunucu/saat";
 
 export { yerelZaman };
 

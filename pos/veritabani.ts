@@ -4,7 +4,7 @@
 import { chmodSync, mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
-import { gocleriUygula } from "../relay/veritabani";
+import { gocleriUygula } from "../sunucu/goc";
 import { GOCLER } from "./sema";
 
 export type Veritabani = Database.Database;
@@ -22,6 +22,6 @@ export function veritabaniAc(yol: string | null): Veritabani {
   return db;
 }
 
-// The relay's schema runner and statement cache. Unlike the relay, the
-// counterpart opens a database of a newer schema as it is.
-export { sorgu as hazirla } from "../relay/veritabani";
+// The shared statement cache. Unlike the relay, the counterpart opens a
+// database of a newer schema as it is.
+export { sorgu as hazirla } from "../sunucu/sorgu";

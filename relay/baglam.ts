@@ -2,7 +2,7 @@
 
 import type { EventEmitter } from "node:events";
 import type { Veritabani } from "./veritabani";
-import type { DenemeSiniri } from "./deneme-siniri";
+import type { DenemeSiniri } from "../sunucu/deneme-siniri";
 
 export interface TutmaSureleri {
   /** How long `tel_sor` waits for the register's answer before it reports the state. */

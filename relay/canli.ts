@@ -4,9 +4,9 @@
 
 import type { Baglam } from "./baglam";
 import { type Govde, nesneMi } from "./alanlar";
-import { sorgu } from "./veritabani";
+import { sorgu } from "../sunucu/sorgu";
 import { ret } from "./ret";
-import { yerelZaman } from "./saat";
+import { yerelZaman } from "../sunucu/saat";
 import type { Isletme } from "./isletmeler";
 
 /** Events in the summary answer and in one page of the feed. */

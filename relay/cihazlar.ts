@@ -3,8 +3,8 @@
 // of the pairing and on the phone.
 
 import type { Veritabani } from "./veritabani";
-import { sorgu } from "./veritabani";
-import { ozet, ozetTutar, rastgele } from "./gizli";
+import { sorgu } from "../sunucu/sorgu";
+import { ozet, ozetTutar, rastgele } from "../sunucu/gizli";
 import { METIN, ret } from "./ret";
 
 export interface Cihaz {

@@ -4,7 +4,7 @@
 
 import type { Baglam } from "./baglam";
 import type { Cihaz } from "./cihazlar";
-import { sorgu } from "./veritabani";
+import { sorgu } from "../sunucu/sorgu";
 import { METIN, ret } from "./ret";
 
 /** Bytes (UTF-8) of one report call. */

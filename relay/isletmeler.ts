@@ -3,10 +3,10 @@
 // its SHA-256 alone, so a copy of the database opens no register's door.
 
 import type { Veritabani } from "./veritabani";
-import { sorgu } from "./veritabani";
+import { sorgu } from "../sunucu/sorgu";
 import { randomBytes } from "node:crypto";
-import { ozet, rastgele } from "./gizli";
-import { saatDilimiGecerli } from "./saat";
+import { ozet, rastgele } from "../sunucu/gizli";
+import { saatDilimiGecerli } from "../sunucu/saat";
 
 export const VARSAYILAN_SAAT_DILIMI = "Europe/Istanbul";
 

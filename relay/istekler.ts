@@ -6,7 +6,7 @@
 
 import type { Baglam } from "./baglam";
 import type { Cihaz } from "./cihazlar";
-import { sorgu } from "./veritabani";
+import { sorgu } from "../sunucu/sorgu";
 import { kutuyaEkle } from "./kutu";
 import { METIN, ret } from "./ret";
 

@@ -3,7 +3,7 @@
 // gets the pairing, and the code is gone.
 
 import type { Veritabani } from "./veritabani";
-import { sorgu } from "./veritabani";
+import { sorgu } from "../sunucu/sorgu";
 import { ret } from "./ret";
 
 export const KOD_OMRU = 10 * 60 * 1000;

@@ -3,7 +3,7 @@
 // with its long poll; a new entry wakes that poll at once.
 
 import type { Baglam } from "./baglam";
-import { sorgu } from "./veritabani";
+import { sorgu } from "../sunucu/sorgu";
 
 export type KutuTuru = "istek" | "onay" | "eslesme" | "birakildi";
 

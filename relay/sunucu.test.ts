@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { duzenekKur, type Duzenek } from "./deneme-araclari";
 import { isletmeEkle } from "./isletmeler";
-import { ozet } from "./gizli";
+import { ozet } from "../sunucu/gizli";
 import { veritabaniAc } from "./veritabani";
 import Database from "better-sqlite3";
 

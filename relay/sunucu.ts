@@ -6,7 +6,7 @@ import formbody from "@fastify/formbody";
 import { setMaxListeners } from "node:events";
 import { type Baglam, type TutmaSureleri, VARSAYILAN_TUTMA } from "./baglam";
 import { uyariciOlustur } from "./bekleme";
-import { denemeSiniri } from "./deneme-siniri";
+import { denemeSiniri } from "../sunucu/deneme-siniri";
 import { type Veritabani, veritabaniAc } from "./veritabani";
 import { METIN, ret, retGovdesi, retMi } from "./ret";
 import { corsKur } from "./cors";

@@ -3,9 +3,9 @@
 // entries and stale codes go.
 
 import type { Baglam } from "./baglam";
-import { sorgu } from "./veritabani";
+import { sorgu } from "../sunucu/sorgu";
 import { istekleriTemizle } from "./istekler";
-import { siniriTemizle } from "./deneme-siniri";
+import { siniriTemizle } from "../sunucu/deneme-siniri";
 
 const ARALIK = 60 * 1000;
 /** Outbox entries other than requests: long enough for a register that was off over a long weekend. */

@@ -3,6 +3,7 @@
 import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+import { gocleriUygula } from "../sunucu/goc";
 import { GOCLER } from "./gocler";
 
 export type Veritabani = Database.Database;
@@ -34,32 +35,4 @@ function gocEt(db: Veritabani): void {
     throw new Error(`Veritabanı bu sürümden yeni (şema ${surum}, bilinen ${GOCLER.length}).`);
   }
   gocleriUygula(db, GOCLER);
-}
-
-/** Runs the schema steps past the database's user_version, each with its new version in one transaction. */
-export function gocleriUygula(db: Veritabani, gocler: readonly string[]): void {
-  const surum = db.pragma("user_version", { simple: true }) as number;
-  for (let i = surum; i < gocler.length; i++) {
-    db.transaction(() => {
-      db.exec(gocler[i]);
-      db.pragma(`user_version = ${i + 1}`);
-    })();
-  }
-}
-
-const hazirlar = new WeakMap<Veritabani, Map<string, Database.Statement>>();
-
-/** The prepared form of `sql` on `db`, made once and reused. */
-export function sorgu(db: Veritabani, sql: string): Database.Statement {
-  let m = hazirlar.get(db);
-  if (!m) {
-    m = new Map();
-    hazirlar.set(db, m);
-  }
-  let s = m.get(sql);
-  if (!s) {
-    s = db.prepare(sql);
-    m.set(sql, s);
-  }
-  return s;
 }

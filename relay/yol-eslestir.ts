@@ -4,7 +4,7 @@
 
 import type { Baglam } from "./baglam";
 import { type Govde, gerekliMetin, metin } from "./alanlar";
-import { basarisizlikYaz, sinirda } from "./deneme-siniri";
+import { basarisizlikYaz, sinirda } from "../sunucu/deneme-siniri";
 import { kodGecerli, kodNormalle, koduKullan } from "./kodlar";
 import { cihazOlustur } from "./cihazlar";
 import { kutuyaEkle } from "./kutu";

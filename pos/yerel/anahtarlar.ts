@@ -3,7 +3,7 @@
 // with which a manager's phone may set the business location. The database
 // keeps only each key's SHA-256, so a copy of it opens nothing.
 
-import { ozet, rastgele } from "../../relay/gizli";
+import { ozet, rastgele } from "../../sunucu/gizli";
 import { hazirla, type Veritabani } from "../veritabani";
 
 export type AnahtarTuru = "garson_giris" | "mutfak_giris" | "garson" | "mutfak" | "konum";

@@ -2,7 +2,7 @@
 // relay (for pairing codes), the clock, the origins of the app's browser
 // build, and the counts of wrong passwords.
 
-import { denemeSiniri, type DenemeSiniri } from "../../relay/deneme-siniri";
+import { denemeSiniri, type DenemeSiniri } from "../../sunucu/deneme-siniri";
 import type { RelayIstemcisi } from "../relay";
 import type { Veritabani } from "../veritabani";
 

@@ -2,7 +2,7 @@
 // the pages' own sign-in alike, with a limit on wrong tries per person and
 // per client address. A refusal names the remedy and the wait.
 
-import { basarisizlikYaz, sinirda, type DenemeSiniri } from "../../relay/deneme-siniri";
+import { basarisizlikYaz, sinirda, type DenemeSiniri } from "../../sunucu/deneme-siniri";
 import { sifreDogru, SIFRE_EN_UZUN } from "../sifre";
 import { uygulamaKisisi, type UygulamaKisisi } from "../uygulama-kisileri";
 import type { YerelBaglam } from "./baglam";
