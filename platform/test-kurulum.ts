@@ -76,3 +76,8 @@ jest.mock("./geriTusu", () => jest.requireActual("./geriTusu.bellek"));
 // gave and asked; a test plays the page through `bellekWebGorunum` of
 // platform/webGorunum.bellek.
 jest.mock("./webGorunum", () => jest.requireActual("./webGorunum.bellek"));
+
+// Draft files and sharing: a map of named texts and a list of offered files,
+// driven through `bellekMetinDosyasi` and `bellekPaylas`.
+jest.mock("./metinDosyasi", () => jest.requireActual("./metinDosyasi.bellek"));
+jest.mock("./paylas", () => jest.requireActual("./paylas.bellek"));

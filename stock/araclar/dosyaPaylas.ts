@@ -1,0 +1,2 @@
+// Sharing a text file (the CSV lists) through the system share sheet.
+export { metinPaylas as dosyaPaylas } from "../../platform/paylas";
