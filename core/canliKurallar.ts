@@ -1,7 +1,7 @@
 // The rules of the live state that need no screen: how the feed is merged, how
 // a new pairing replaces an old record, which business becomes active, and
 // what the business switcher shows for the others.
-import { isletmeAdi } from "./ayarlar";
+import { isletmeAdi } from "./ayarlar/ayarlar";
 import type { Olay, OzetYaniti } from "./kayitlar";
 import { merkezKoku, personelMi } from "./merkez";
 import type { Baglanti } from "./tipler";

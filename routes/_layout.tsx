@@ -3,13 +3,14 @@
 import { Stack, usePathname, useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useRef } from "react";
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, useColorScheme, View } from "react-native";
+import { KeyboardAvoidingView, StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { bildirimDokunusunuDinle } from "../core/bildirim";
 import { CanliSaglayici, useCanli } from "../core/canli";
 import { useSessizGuncelleme } from "../core/guncelleme";
-import { EKRAN_CIZILEMEDI, ekranDegisti, hataBildir, hataYakalamayiBaslat } from "../core/hataRaporu";
+import { HataEkrani } from "../core/hata/HataEkrani";
+import { ekranDegisti, hataYakalamayiBaslat } from "../core/hataRaporu";
 import { bildirimdenGec } from "../core/isletmeGecisi";
 import { KilitSaglayici } from "../core/kilit";
 import { TemaSaglayici, useTema } from "../core/tema";
@@ -66,41 +67,5 @@ export default function Kok() {
   );
 }
 
-const hataStilleri = StyleSheet.create({
-  kap: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 12 },
-  baslik: { fontSize: 20, fontWeight: "700", textAlign: "center" },
-  metin: { fontSize: 15, textAlign: "center", lineHeight: 21 },
-  dugme: { alignSelf: "stretch", borderRadius: 10, paddingVertical: 14, alignItems: "center", marginTop: 8 },
-  dugmeMetni: { color: "#ffffff", fontSize: 16, fontWeight: "600" },
-});
-
-/**
- * The only error screen: it stands in place of the whole root layout, so it
- * uses no palette of the theme provider, only the phone's own scheme.
- */
-export function ErrorBoundary({ error, retry }: { error: Error; retry: () => Promise<void> }) {
-  const koyu = useColorScheme() === "dark";
-  const bildirilen = useRef<Error | null>(null);
-
-  useEffect(() => {
-    if (bildirilen.current === error) return;
-    bildirilen.current = error;
-    void hataBildir(error, EKRAN_CIZILEMEDI);
-  }, [error]);
-
-  return (
-    <View style={[hataStilleri.kap, { backgroundColor: koyu ? "#111418" : "#f5f6f8" }]}>
-      <Text style={[hataStilleri.baslik, { color: koyu ? "#f2f4f7" : "#14181f" }]}>Bir sorun oluştu</Text>
-      <Text style={[hataStilleri.metin, { color: koyu ? "#aab2bd" : "#4a5261" }]}>
-        Bu ekran açılamadı. Sorun VELKORT'a kendiliğinden bildirildi; satışlarınız ve kasadaki kayıtlarınız etkilenmez.
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void retry()}
-        style={[hataStilleri.dugme, { backgroundColor: koyu ? "#4c8dff" : "#1f6feb" }]}
-      >
-        <Text style={hataStilleri.dugmeMetni}>Yeniden dene</Text>
-      </Pressable>
-    </View>
-  );
-}
+// The router draws this in place of the layout when a screen throws.
+export { HataEkrani as ErrorBoundary };

@@ -1,8 +1,1 @@
-import { Redirect, useLocalSearchParams } from "expo-router";
-import { personelLinkiParametreleri } from "../staff/linkler";
-
-/** A staff pairing link: the pairing screen checks and confirms it. */
-export default function PersonelBaglantisi() {
-  const p = useLocalSearchParams();
-  return <Redirect href={{ pathname: "/eslestir", params: personelLinkiParametreleri(p) }} />;
-}
+export { default } from "../staff/acilis/PersonelBaglantisi";

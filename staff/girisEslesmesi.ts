@@ -5,7 +5,7 @@
 import { ApiHatasi, merkezGecerli, merkezKoku, personelMi, telIstek, VARSAYILAN_MERKEZ } from "../core/merkez";
 import type { Baglanti } from "../core/tipler";
 import { eslestirmeQrCoz, type EslestirmeBilgisi } from "./eslesmeLinki";
-import { baglantiKaydi, eslestirmeIste, sunucuyuOnayla, type EslestirmeYaniti } from "./eslestirme";
+import { baglantiKaydi, eslestirmeIste, sunucuyuOnayla, type EslestirmeYaniti } from "./eslestirme/eslestirme";
 import { GIRIS_METINLERI } from "./girisMetinleri";
 import type { GirisYaniti } from "./tipler";
 

@@ -3,7 +3,7 @@
 // keeps these photos, so they are small; no temporary picture is left behind.
 import { sil } from "../platform/dosya";
 import { jpegKaydet, type ResimBoyutu } from "../platform/goruntu";
-import { FOTO_SINIRI, METINLER } from "./girisCikis";
+import { FOTO_SINIRI, METINLER } from "./girisCikis/girisCikis";
 
 const DENEMELER: readonly { kenar: number; kalite: number }[] = [
   { kenar: 480, kalite: 0.6 },

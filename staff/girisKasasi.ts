@@ -2,7 +2,7 @@
 // the sign-in itself. The screen applies the outcomes; nothing here holds
 // screen state, so the rules run without rendering.
 import { cihazKimligi } from "./cihazKimligi";
-import { telefonAdi } from "./eslestirme";
+import { telefonAdi } from "./eslestirme/eslestirme";
 import { GIRIS_METINLERI, tekKasaHatasi } from "./girisMetinleri";
 import { teklifEdilen } from "./girisKisileri";
 import type { BulunanKasa, GirisYaniti, Kisi } from "./tipler";

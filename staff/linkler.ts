@@ -1,11 +1,11 @@
 // What the link routes do with a link of the app's scheme: the staff
 // pairing link handed on to the pairing screen, the pairing screen's own
 // link handling, and the check-in link handed to the clock-in screen.
-import { evRotasi } from "../core/ayarlar";
+import { evRotasi } from "../core/ayarlar/ayarlar";
 import { personelMi, VARSAYILAN_MERKEZ } from "../core/merkez";
 import type { Baglanti } from "../core/tipler";
 import { girisQrCoz } from "./eslesmeLinki";
-import { kodu, linkAdi, linkSirri } from "./eslestirme";
+import { kodu, linkAdi, linkSirri } from "./eslestirme/eslestirme";
 import { yakindaIslendi, type GirisIsareti } from "./linkIzleri";
 
 type Parametre = string | string[] | undefined;

@@ -36,7 +36,7 @@ import {
   type GirisCikisAsamasi,
   type GirisCikisSonucu,
   type TekrarIstegi,
-} from "./girisCikis";
+} from "./girisCikis/girisCikis";
 import { fotoKucult } from "./girisFoto";
 import { konumHazirla } from "./konumHazirla";
 import { KonumIzleyici } from "./konumIzleyici";

@@ -7,7 +7,7 @@ import { sor } from "../core/sor";
 import type { Baglanti } from "../core/tipler";
 import { cihazKimligi } from "./cihazKimligi";
 import type { Puantaj, PuantajIstegi } from "./personelKayitlari";
-import { puantajHataMetni, type AySecimi } from "./puantaj";
+import { puantajHataMetni, type AySecimi } from "./puantaj/puantaj";
 
 export interface PuantajYuklemesi {
   yanit: Puantaj | null;

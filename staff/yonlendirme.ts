@@ -1,6 +1,6 @@
 // The first screen after the app has read its stored connections and the
 // local sign-in session.
-import { evRotasi } from "../core/ayarlar";
+import { evRotasi } from "../core/ayarlar/ayarlar";
 import type { Baglanti } from "../core/tipler";
 import type { Oturum } from "./tipler";
 

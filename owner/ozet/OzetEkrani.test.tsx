@@ -7,7 +7,7 @@ import { yeniSurumDenetle } from "../../core/yeniSurum";
 import { bellekDepo } from "../../platform/depo.bellek";
 import { bellekGuncelleme } from "../../platform/guncelleme.bellek";
 import { sahteFetchKur } from "../../platform/http.sahte";
-import OzetEkrani from "../../routes/(sekmeler)/ozet";
+import OzetEkrani from "./OzetEkrani";
 import { ornekBaglanti, ornekBugun, ornekKasa, ornekOzet, ornekSube } from "./ornek";
 
 let mockCanli: CanliDurum;

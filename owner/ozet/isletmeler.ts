@@ -1,7 +1,7 @@
 // The owner's businesses on the summary: the display name, the business
 // switcher's list and the card of today's takings of every owner business.
 
-import { firmaAdi, isletmeAdi } from "../../core/ayarlar";
+import { firmaAdi, isletmeAdi } from "../../core/ayarlar/ayarlar";
 import { tlKisa } from "../../core/bicim";
 import type { DigerIsletme } from "../../core/canli";
 import type { Ozet } from "../../core/kayitlar";

@@ -1,11 +1,11 @@
 // How the staff member's timesheet is shown: minutes, the month line, the
 // figures, and each day's title, badge and notes. The program words the
 // pairs, states and notes; the app relies only on a few markers in them.
-import { AYLAR, gunAdi, sure } from "../core/bicim";
-import { hataMesaji } from "../core/canliKurallar";
-import { ApiHatasi } from "../core/merkez";
-import type { Renkler } from "../core/tema";
-import type { Puantaj, PuantajGunu } from "./personelKayitlari";
+import { AYLAR, gunAdi, sure } from "../../core/bicim";
+import { hataMesaji } from "../../core/canliKurallar";
+import { ApiHatasi } from "../../core/merkez";
+import type { Renkler } from "../../core/tema";
+import type { Puantaj, PuantajGunu } from "../personelKayitlari";
 
 export type AySecimi = 0 | -1;
 

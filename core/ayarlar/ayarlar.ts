@@ -1,11 +1,11 @@
 // The settings screen's texts and choices: what each business row says, what
 // the connection card tells about this phone, and how a typed target is read.
 // The screen only draws these and runs the operations they lead to.
-import { paraCoz, tlKisa } from "./bicim";
-import type { Izinler, Ozet } from "./kayitlar";
-import { personelMi } from "./merkez";
-import type { TemaTercihi } from "./tema";
-import type { Baglanti } from "./tipler";
+import { paraCoz, tlKisa } from "../bicim";
+import type { Izinler, Ozet } from "../kayitlar";
+import { personelMi } from "../merkez";
+import type { TemaTercihi } from "../tema";
+import type { Baglanti } from "../tipler";
 
 export const AYARLAR_BASLIK = "Ayarlar";
 

@@ -1,47 +1,47 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Switch } from "react-native";
-import { bellekCihaz } from "../platform/cihazBilgisi.bellek";
-import { bellekDepo } from "../platform/depo.bellek";
-import type { UyariDugmesi } from "../platform/uyari";
-import { bellekWidget } from "../platform/widget.bellek";
-import { bellekYerelKimlik } from "../platform/yerelKimlik.bellek";
-import AyarlarEkrani from "../routes/ayarlar";
-import type { CanliDurum } from "./canli";
-import { KILIT_METINLERI, KilitSaglayici } from "./kilit";
-import type { Izinler } from "./kayitlar";
-import { ApiHatasi } from "./merkez";
-import { TemaSaglayici } from "./tema";
-import type { Baglanti } from "./tipler";
-import type { YeniSurum } from "./yeniSurum";
+import { bellekCihaz } from "../../platform/cihazBilgisi.bellek";
+import { bellekDepo } from "../../platform/depo.bellek";
+import type { UyariDugmesi } from "../../platform/uyari";
+import { bellekWidget } from "../../platform/widget.bellek";
+import { bellekYerelKimlik } from "../../platform/yerelKimlik.bellek";
+import AyarlarEkrani from "./AyarlarEkrani";
+import type { CanliDurum } from "../canli";
+import { KILIT_METINLERI, KilitSaglayici } from "../kilit";
+import type { Izinler } from "../kayitlar";
+import { ApiHatasi } from "../merkez";
+import { TemaSaglayici } from "../tema";
+import type { Baglanti } from "../tipler";
+import type { YeniSurum } from "../yeniSurum";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(() => true), dismissAll: jest.fn(), canGoBack: jest.fn(), back: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter, usePathname: () => "/ayarlar", router: mockRouter }));
 
 const mockCanli: { deger: Partial<CanliDurum> } = { deger: {} };
-jest.mock("./canli", () => ({ useCanli: () => mockCanli.deger }));
+jest.mock("../canli", () => ({ useCanli: () => mockCanli.deger }));
 
 const mockTelIstek = jest.fn();
-jest.mock("./merkez", () => ({
-  ...jest.requireActual("./merkez"),
+jest.mock("../merkez", () => ({
+  ...jest.requireActual("../merkez"),
   telIstek: (...a: unknown[]) => mockTelIstek(...a),
 }));
 
 const mockUyari = jest.fn();
-jest.mock("../platform/uyari", () => ({ uyari: (...a: unknown[]) => mockUyari(...a) }));
+jest.mock("../../platform/uyari", () => ({ uyari: (...a: unknown[]) => mockUyari(...a) }));
 
 const mockYeni: { deger: YeniSurum | null } = { deger: null };
 const mockYeniSurumuAc = jest.fn();
-jest.mock("./yeniSurum", () => ({
+jest.mock("../yeniSurum", () => ({
   useYeniSurum: () => mockYeni.deger,
   yeniSurumuAc: (...a: unknown[]) => mockYeniSurumuAc(...a),
 }));
 
 const mockBildirim = { var: false, ac: jest.fn(async (_b: unknown) => false), tazele: jest.fn(async (_l: unknown) => {}) };
 // The flag is read at every render, so that one group of tests can switch the card on.
-jest.mock("./bildirim", () =>
+jest.mock("../bildirim", () =>
   Object.defineProperty(
     {
-      ...jest.requireActual("./bildirim"),
+      ...jest.requireActual("../bildirim"),
       __esModule: true,
       bildirimleriAc: (b: unknown) => mockBildirim.ac(b),
       jetonlariTazele: (l: unknown) => mockBildirim.tazele(l),

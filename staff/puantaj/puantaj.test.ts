@@ -1,6 +1,6 @@
-import { ApiHatasi } from "../core/merkez";
-import { renkler } from "../core/tema";
-import type { Puantaj, PuantajGunu } from "./personelKayitlari";
+import { ApiHatasi } from "../../core/merkez";
+import { renkler } from "../../core/tema";
+import type { Puantaj, PuantajGunu } from "../personelKayitlari";
 import {
   ayBasligi,
   dakikaMetni,

@@ -9,8 +9,8 @@ import {
   satirAltMetni,
   uygulamaSatiri,
 } from "./ayarlar";
-import type { Izinler } from "./kayitlar";
-import type { Baglanti } from "./tipler";
+import type { Izinler } from "../kayitlar";
+import type { Baglanti } from "../tipler";
 
 const SIR = "a".repeat(64);
 const patron: Baglanti = { merkez: "https://m.example", cihaz: "c1", token: "t", firma: "Kafe Ada", kod: "K1", sir: SIR };

@@ -1,14 +1,14 @@
 // The rules and texts of clock-in and clock-out that need no screen: which
 // connection the screen works for, the accepted radius, the record's payload,
 // how each outcome is worded, and the line of the last record.
-import { BEKLEYEN_OMRU } from "../core/sor";
-import { gunMetni } from "../core/bicim";
-import { hataMesaji } from "../core/canliKurallar";
-import { ApiHatasi, personelMi } from "../core/merkez";
-import type { Baglanti } from "../core/tipler";
-import type { CihazGuvenligi } from "./cihazGuvenligi";
-import type { KonumOkumasi } from "./konumIzleyici";
-import type { GirisCikisKaydi, GirisCikisTuru, GirisCikisYaniti, PersonelDurumu } from "./personelKayitlari";
+import { BEKLEYEN_OMRU } from "../../core/sor";
+import { gunMetni } from "../../core/bicim";
+import { hataMesaji } from "../../core/canliKurallar";
+import { ApiHatasi, personelMi } from "../../core/merkez";
+import type { Baglanti } from "../../core/tipler";
+import type { CihazGuvenligi } from "../cihazGuvenligi";
+import type { KonumOkumasi } from "../konumIzleyici";
+import type { GirisCikisKaydi, GirisCikisTuru, GirisCikisYaniti, PersonelDurumu } from "../personelKayitlari";
 
 /** The largest radius the app waits for, whatever the business allows. */
 export const EN_BUYUK_YARICAP = 100;

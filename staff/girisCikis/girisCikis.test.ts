@@ -1,5 +1,5 @@
-import { ApiHatasi, BELIRSIZ } from "../core/merkez";
-import type { Baglanti } from "../core/tipler";
+import { ApiHatasi, BELIRSIZ } from "../../core/merkez";
+import type { Baglanti } from "../../core/tipler";
 import {
   METINLER,
   TEKRAR_OMRU,
@@ -15,7 +15,7 @@ import {
   yaricapBul,
   type LinkKoduDurumu,
 } from "./girisCikis";
-import type { KonumOkumasi } from "./konumIzleyici";
+import type { KonumOkumasi } from "../konumIzleyici";
 
 const b = (cihaz: string, alanlar: Partial<Baglanti> = {}): Baglanti => ({
   merkez: "https://m.example",

@@ -1,20 +1,20 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
 import { Text } from "react-native";
-import type { CanliDurum } from "../core/canli";
-import type { Baglanti } from "../core/tipler";
-import { bellekDepo } from "../platform/depo.bellek";
-import { bellekGarsonServis } from "../platform/garsonServis.bellek";
-import { uyari, type UyariDugmesi } from "../platform/uyari";
-import { bellekWebGorunum } from "../platform/webGorunum.bellek";
-import MutfakEkrani from "../routes/mutfak";
-import { MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "./sayfaBetikleri";
-import type { Oturum } from "./tipler";
-import { oturumKaydet, oturumOku } from "./yerelOturum";
+import type { CanliDurum } from "../../core/canli";
+import type { Baglanti } from "../../core/tipler";
+import { bellekDepo } from "../../platform/depo.bellek";
+import { bellekGarsonServis } from "../../platform/garsonServis.bellek";
+import { uyari, type UyariDugmesi } from "../../platform/uyari";
+import { bellekWebGorunum } from "../../platform/webGorunum.bellek";
+import MutfakEkrani from "./MutfakEkrani";
+import { MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../sayfaBetikleri";
+import type { Oturum } from "../tipler";
+import { oturumKaydet, oturumOku } from "../yerelOturum";
 
 let mockCanli: Partial<CanliDurum>;
-jest.mock("../core/canli", () => ({ useCanli: () => mockCanli }));
-jest.mock("../platform/uyari", () => ({ uyari: jest.fn() }));
+jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli }));
+jest.mock("../../platform/uyari", () => ({ uyari: jest.fn() }));
 const uyariMock = uyari as jest.MockedFunction<typeof uyari>;
 
 const KOK = "http://192.168.1.20:5949";

@@ -1,18 +1,18 @@
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
-import type { CanliDurum } from "../core/canli";
-import type { Baglanti } from "../core/tipler";
-import { bellekDepo } from "../platform/depo.bellek";
-import { uyari } from "../platform/uyari";
-import Acilis from "../routes/index";
-import PersonelBaglantisi from "../routes/personel";
-import GirisQrBaglantisi from "../routes/qr";
-import { oturumKaydet } from "./yerelOturum";
+import type { CanliDurum } from "../../core/canli";
+import type { Baglanti } from "../../core/tipler";
+import { bellekDepo } from "../../platform/depo.bellek";
+import { uyari } from "../../platform/uyari";
+import Acilis from "./AcilisEkrani";
+import PersonelBaglantisi from "./PersonelBaglantisi";
+import GirisQrBaglantisi from "./GirisQrBaglantisi";
+import { oturumKaydet } from "../yerelOturum";
 
 // The live state as a small store, so that a test can change it under a mounted route.
 let mockCanli: Partial<CanliDurum>;
 const mockDinleyiciler = new Set<() => void>();
-jest.mock("../core/canli", () => {
+jest.mock("../../core/canli", () => {
   const { useSyncExternalStore } = jest.requireActual("react");
   const abone = (d: () => void) => {
     mockDinleyiciler.add(d);
@@ -20,7 +20,7 @@ jest.mock("../core/canli", () => {
   };
   return { useCanli: () => useSyncExternalStore(abone, () => mockCanli) };
 });
-jest.mock("../platform/uyari", () => ({ uyari: jest.fn() }));
+jest.mock("../../platform/uyari", () => ({ uyari: jest.fn() }));
 
 const bag = (cihaz: string, ek: Partial<Baglanti> = {}): Baglanti => ({
   merkez: "https://merkez.ornek.com/tarval-merkez",

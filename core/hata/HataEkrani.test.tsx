@@ -1,27 +1,27 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 const mockHataBildir = jest.fn(async () => {});
-jest.mock("./hataRaporu", () => ({
-  ...jest.requireActual("./hataRaporu"),
+jest.mock("../hataRaporu", () => ({
+  ...jest.requireActual("../hataRaporu"),
   hataBildir: (...a: unknown[]) => mockHataBildir(...(a as [])),
   hataYakalamayiBaslat: () => {},
 }));
 
-import { ErrorBoundary } from "../routes/_layout";
+import { HataEkrani } from "./HataEkrani";
 
-describe("ErrorBoundary", () => {
+describe("HataEkrani", () => {
   it("reports an error once while it stays up, and a new one after retry", () => {
     const retry = jest.fn(async () => {});
     const ilk = new Error("çizim");
-    const { rerender } = render(<ErrorBoundary error={ilk} retry={retry} />);
+    const { rerender } = render(<HataEkrani error={ilk} retry={retry} />);
     expect(screen.getByText("Bir sorun oluştu")).toBeTruthy();
-    rerender(<ErrorBoundary error={ilk} retry={retry} />);
+    rerender(<HataEkrani error={ilk} retry={retry} />);
     expect(mockHataBildir).toHaveBeenCalledTimes(1);
     expect(mockHataBildir).toHaveBeenCalledWith(ilk, "ekran çizilemedi");
 
     fireEvent.press(screen.getByText("Yeniden dene"));
     expect(retry).toHaveBeenCalled();
-    rerender(<ErrorBoundary error={new Error("yine")} retry={retry} />);
+    rerender(<HataEkrani error={new Error("yine")} retry={retry} />);
     expect(mockHataBildir).toHaveBeenCalledTimes(2);
   });
 });

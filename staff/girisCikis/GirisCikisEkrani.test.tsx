@@ -1,26 +1,26 @@
-import { sahteCanli } from "../core/canliSahte";
+import { sahteCanli } from "../../core/canliSahte";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
-import type { CanliDurum } from "../core/canli";
-import { BELIRSIZ } from "../core/merkez";
-import { sahteYolKur } from "../core/sahteYol";
-import { sorBelleginiSifirla } from "../core/sor";
-import type { Baglanti } from "../core/tipler";
-import { bellekDosya } from "../platform/dosya.bellek";
-import { bellekGeriTusu } from "../platform/geriTusu.bellek";
-import { bellekGoruntu } from "../platform/goruntu.bellek";
-import { bellekKonum } from "../platform/konum.bellek";
-import { bellekQrOkuyucu } from "../platform/qrOkuyucu.bellek";
-import { bellekTitresim } from "../platform/titresim.bellek";
-import { bellekUygulamaDurumu } from "../platform/uygulamaDurumu.bellek";
-import type { UyariDugmesi } from "../platform/uyari";
-import { bellekYuzKamerasi } from "../platform/yuzKamerasi.bellek";
-import GirisCikis from "../routes/giris-cikis";
+import type { CanliDurum } from "../../core/canli";
+import { BELIRSIZ } from "../../core/merkez";
+import { sahteYolKur } from "../../core/sahteYol";
+import { sorBelleginiSifirla } from "../../core/sor";
+import type { Baglanti } from "../../core/tipler";
+import { bellekDosya } from "../../platform/dosya.bellek";
+import { bellekGeriTusu } from "../../platform/geriTusu.bellek";
+import { bellekGoruntu } from "../../platform/goruntu.bellek";
+import { bellekKonum } from "../../platform/konum.bellek";
+import { bellekQrOkuyucu } from "../../platform/qrOkuyucu.bellek";
+import { bellekTitresim } from "../../platform/titresim.bellek";
+import { bellekUygulamaDurumu } from "../../platform/uygulamaDurumu.bellek";
+import type { UyariDugmesi } from "../../platform/uyari";
+import { bellekYuzKamerasi } from "../../platform/yuzKamerasi.bellek";
+import GirisCikis from "./GirisCikisEkrani";
 import { METINLER } from "./girisCikis";
 
 let mockCanli: CanliDurum;
-jest.mock("../core/canli", () => ({ useCanli: () => mockCanli }));
+jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli }));
 
 let mockParametreler: Record<string, string> = {};
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };

@@ -1,18 +1,18 @@
 import { act, fireEvent, renderRouter, screen, testRouter } from "expo-router/testing-library";
 import { router, useLocalSearchParams } from "expo-router";
 import { Keyboard, Text } from "react-native";
-import { VARSAYILAN_MERKEZ } from "../core/merkez";
-import type { Baglanti } from "../core/tipler";
-import { bellekDepo } from "../platform/depo.bellek";
-import { bellekGarsonServis } from "../platform/garsonServis.bellek";
-import { sahteFetchKur, type SahteCevap, type SahteIstek } from "../platform/http.sahte";
-import { uyari, type UyariDugmesi } from "../platform/uyari";
-import Giris from "../routes/giris";
-import { garsonBaglantisiAl, garsonKoku } from "./garsonBaglantisi";
-import type { KesfedilenKasa } from "./garsonServisi";
-import type { GirisYaniti, Kisi } from "./tipler";
-import { yoneticiKonumu } from "./yoneticiKonumu";
-import { oturumOku, sonKasaKaydet, sonKisiKaydet, sonKisiOku } from "./yerelOturum";
+import { VARSAYILAN_MERKEZ } from "../../core/merkez";
+import type { Baglanti } from "../../core/tipler";
+import { bellekDepo } from "../../platform/depo.bellek";
+import { bellekGarsonServis } from "../../platform/garsonServis.bellek";
+import { sahteFetchKur, type SahteCevap, type SahteIstek } from "../../platform/http.sahte";
+import { uyari, type UyariDugmesi } from "../../platform/uyari";
+import Giris from "./GirisEkrani";
+import { garsonBaglantisiAl, garsonKoku } from "../garsonBaglantisi";
+import type { KesfedilenKasa } from "../garsonServisi";
+import type { GirisYaniti, Kisi } from "../tipler";
+import { yoneticiKonumu } from "../yoneticiKonumu";
+import { oturumOku, sonKasaKaydet, sonKisiKaydet, sonKisiOku } from "../yerelOturum";
 
 // The live state as a plain store: `baglandi` adds and activates, `sec`
 // activates; getters so that the screen always reads the newest list.
@@ -23,7 +23,7 @@ const mockBaglandi = jest.fn(async (b: Baglanti) => {
 const mockSec = jest.fn(async (cihaz: string) => {
   mockDurum = { ...mockDurum, aktif: cihaz };
 });
-jest.mock("../core/canli", () => ({
+jest.mock("../../core/canli", () => ({
   useCanli: () => ({
     hazir: true,
     get baglantilar() {
@@ -36,12 +36,12 @@ jest.mock("../core/canli", () => ({
     sec: (c: string) => mockSec(c),
   }),
 }));
-jest.mock("../platform/uyari", () => ({ uyari: jest.fn() }));
-jest.mock("./yoneticiKonumu", () => ({ yoneticiKonumu: jest.fn(async () => {}) }));
+jest.mock("../../platform/uyari", () => ({ uyari: jest.fn() }));
+jest.mock("../yoneticiKonumu", () => ({ yoneticiKonumu: jest.fn(async () => {}) }));
 let mockYerelDeneme = false;
 // A getter defined apart: an object spread would read it once, at load.
-jest.mock("../core/yapilandirma", () =>
-  Object.defineProperty({ ...jest.requireActual("../core/yapilandirma") }, "YEREL_DENEME", {
+jest.mock("../../core/yapilandirma", () =>
+  Object.defineProperty({ ...jest.requireActual("../../core/yapilandirma") }, "YEREL_DENEME", {
     get: () => mockYerelDeneme,
     enumerable: true,
   }),
@@ -402,7 +402,7 @@ describe("signing in", () => {
   });
 
   it("shows Giriş yapılamadı. for a failure without a message", async () => {
-    const girisYapCasusu = jest.spyOn(jest.requireActual("./yerelServis"), "girisYap").mockRejectedValueOnce(new Error(""));
+    const girisYapCasusu = jest.spyOn(jest.requireActual("../yerelServis"), "girisYap").mockRejectedValueOnce(new Error(""));
     try {
       await sonKasadaAc();
       await girisYap();

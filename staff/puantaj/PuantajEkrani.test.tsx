@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
-import type { CanliDurum } from "../core/canli";
-import { ApiHatasi } from "../core/merkez";
-import { sor } from "../core/sor";
-import type { Baglanti } from "../core/tipler";
-import { renkler } from "../core/tema";
-import Puantajim from "../routes/puantajim";
-import type { Puantaj } from "./personelKayitlari";
+import type { CanliDurum } from "../../core/canli";
+import { ApiHatasi } from "../../core/merkez";
+import { sor } from "../../core/sor";
+import type { Baglanti } from "../../core/tipler";
+import { renkler } from "../../core/tema";
+import Puantajim from "./PuantajEkrani";
+import type { Puantaj } from "../personelKayitlari";
 
 let mockCanli: Partial<CanliDurum>;
-jest.mock("../core/canli", () => ({ useCanli: () => mockCanli }));
-jest.mock("../core/sor", () => ({ sor: jest.fn() }));
+jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli }));
+jest.mock("../../core/sor", () => ({ sor: jest.fn() }));
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock("expo-router", () => {

@@ -1,11 +1,11 @@
 // Pairing a phone with a business through the central server: the code
 // rules, the question that guards a server other than ours, the request and
 // the connection record built from its answer.
-import { istek, merkezKoku, personelMi, VARSAYILAN_MERKEZ, YEREL_DENEME } from "../core/merkez";
-import { isletmeAdi } from "../core/ayarlar";
-import type { Baglanti } from "../core/tipler";
-import { cihazBilgisi } from "../platform/cihazBilgisi";
-import { uyari } from "../platform/uyari";
+import { istek, merkezKoku, personelMi, VARSAYILAN_MERKEZ, YEREL_DENEME } from "../../core/merkez";
+import { isletmeAdi } from "../../core/ayarlar/ayarlar";
+import type { Baglanti } from "../../core/tipler";
+import { cihazBilgisi } from "../../platform/cihazBilgisi";
+import { uyari } from "../../platform/uyari";
 
 export const ESLESTIRME_METINLERI = {
   guvensizAdres: "Sunucu adresi güvenli değil: https:// ile başlamalı. Programdaki QR kodunu okutun.",

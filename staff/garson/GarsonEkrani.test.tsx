@@ -1,20 +1,20 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
-import { bellekGeriTusu } from "../platform/geriTusu.bellek";
-import type { CanliDurum } from "../core/canli";
-import type { Baglanti } from "../core/tipler";
-import { bellekDepo } from "../platform/depo.bellek";
-import { bellekGarsonServis } from "../platform/garsonServis.bellek";
-import { bellekUygulamaDurumu } from "../platform/uygulamaDurumu.bellek";
-import { bellekWebGorunum } from "../platform/webGorunum.bellek";
-import GarsonEkrani from "../routes/garson";
-import { garsonBaglantisiAl, garsonBaglantisiVer } from "./garsonBaglantisi";
-import { GARSON_BAYRAKLARI, GARSON_BAYRAKLARI_PERSONEL } from "./sayfaBetikleri";
-import { oturumKaydet, oturumOku } from "./yerelOturum";
+import { bellekGeriTusu } from "../../platform/geriTusu.bellek";
+import type { CanliDurum } from "../../core/canli";
+import type { Baglanti } from "../../core/tipler";
+import { bellekDepo } from "../../platform/depo.bellek";
+import { bellekGarsonServis } from "../../platform/garsonServis.bellek";
+import { bellekUygulamaDurumu } from "../../platform/uygulamaDurumu.bellek";
+import { bellekWebGorunum } from "../../platform/webGorunum.bellek";
+import GarsonEkrani from "./GarsonEkrani";
+import { garsonBaglantisiAl, garsonBaglantisiVer } from "../garsonBaglantisi";
+import { GARSON_BAYRAKLARI, GARSON_BAYRAKLARI_PERSONEL } from "../sayfaBetikleri";
+import { oturumKaydet, oturumOku } from "../yerelOturum";
 
 let mockCanli: Partial<CanliDurum>;
-jest.mock("../core/canli", () => ({ useCanli: () => mockCanli }));
-jest.mock("../platform/uyari", () => ({ uyari: jest.fn() }));
+jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli }));
+jest.mock("../../platform/uyari", () => ({ uyari: jest.fn() }));
 
 const KOK = "http://192.168.1.20:5949";
 const YONETICI_KOKU = "http://10.0.0.5:5949";

@@ -1,12 +1,12 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
-import type { CanliDurum } from "../core/canli";
-import type { Baglanti } from "../core/tipler";
-import { bellekDepo } from "../platform/depo.bellek";
-import { sahteFetchKur, type SahteCevap, type SahteIstek } from "../platform/http.sahte";
-import { bellekQrOkuyucu } from "../platform/qrOkuyucu.bellek";
-import { uyari, type UyariDugmesi } from "../platform/uyari";
-import Eslestir from "../routes/eslestir";
+import type { CanliDurum } from "../../core/canli";
+import type { Baglanti } from "../../core/tipler";
+import { bellekDepo } from "../../platform/depo.bellek";
+import { sahteFetchKur, type SahteCevap, type SahteIstek } from "../../platform/http.sahte";
+import { bellekQrOkuyucu } from "../../platform/qrOkuyucu.bellek";
+import { uyari, type UyariDugmesi } from "../../platform/uyari";
+import Eslestir from "./EslestirmeEkrani";
 
 // The live state and the lock as one small store, so that a test can change
 // them under the mounted screen.
@@ -16,19 +16,19 @@ function mockAbone(d: () => void) {
   mockDinleyiciler.add(d);
   return () => mockDinleyiciler.delete(d);
 }
-jest.mock("../core/canli", () => {
+jest.mock("../../core/canli", () => {
   const { useSyncExternalStore } = jest.requireActual("react");
   return { useCanli: () => useSyncExternalStore(mockAbone, () => mockDurum).canli };
 });
-jest.mock("../core/kilit", () => {
+jest.mock("../../core/kilit", () => {
   const { useSyncExternalStore } = jest.requireActual("react");
   return { useKilit: () => ({ kilitli: useSyncExternalStore(mockAbone, () => mockDurum).kilitli }) };
 });
-jest.mock("../platform/uyari", () => ({ uyari: jest.fn() }));
+jest.mock("../../platform/uyari", () => ({ uyari: jest.fn() }));
 let mockYerelDeneme = false;
 // A getter defined apart: an object spread would read it once, at load.
-jest.mock("../core/yapilandirma", () =>
-  Object.defineProperty({ ...jest.requireActual("../core/yapilandirma") }, "YEREL_DENEME", {
+jest.mock("../../core/yapilandirma", () =>
+  Object.defineProperty({ ...jest.requireActual("../../core/yapilandirma") }, "YEREL_DENEME", {
     get: () => mockYerelDeneme,
     enumerable: true,
   }),
@@ -157,7 +157,7 @@ describe("typed code", () => {
   });
 
   it("sends the phone's name as Telefon when the device gives none", async () => {
-    const { bellekCihaz } = jest.requireActual("../platform/cihazBilgisi.bellek");
+    const { bellekCihaz } = jest.requireActual("../../platform/cihazBilgisi.bellek");
     bellekCihaz.kur({ modelAdi: "" });
     try {
       await ac();
