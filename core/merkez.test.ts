@@ -44,7 +44,7 @@ describe("merkezGecerli", () => {
 
   it("with the local test flag on, also trusts plain http to this machine only", () => {
     jest.isolateModules(() => {
-      jest.doMock("./yapilandirma", () => ({ ...jest.requireActual("./yapilandirma"), YEREL_DENEME: true }));
+      jest.doMock("../platform/yapilandirma", () => ({ ...jest.requireActual("../platform/yapilandirma"), YEREL_DENEME: true }));
       const { merkezGecerli: yerel } = require("./merkez") as typeof import("./merkez");
       for (const a of ["http://127.0.0.1", "http://10.0.2.2:8080/tarval-merkez", "http://localhost:3000", "http://localhost/"]) {
         expect(yerel(a)).toBe(true);

@@ -5,7 +5,7 @@
 import { formGonder, httpHatasiMi } from "../platform/http";
 import { utf8 } from "./imza";
 import type { Baglanti, MerkezYaniti } from "./tipler";
-import { VARSAYILAN_MERKEZ, YEREL_DENEME } from "./yapilandirma";
+import { VARSAYILAN_MERKEZ, YEREL_DENEME } from "../platform/yapilandirma";
 
 export { VARSAYILAN_MERKEZ, YEREL_DENEME };
 

@@ -40,7 +40,7 @@ function dosya(cevap: SahteCevap | ((istek: SahteIstek) => SahteCevap)) {
 const surum = (alanlar: object) => JSON.stringify({ kod: 42, surum: "2.3.0", adres: MERKEZ + "/indir/tarval.apk", ...alanlar });
 
 it("uses the configured default server in tests", () => {
-  expect(require("./yapilandirma").VARSAYILAN_MERKEZ).toBe(MERKEZ);
+  expect(require("../platform/yapilandirma").VARSAYILAN_MERKEZ).toBe(MERKEZ);
 });
 
 describe("indirmeAdresiGuvenli", () => {

@@ -10,7 +10,7 @@ import { Linking } from "react-native";
 import * as ota from "../platform/guncelleme";
 import { getir } from "../platform/http";
 import { merkezKoku } from "./merkez";
-import { VARSAYILAN_MERKEZ, YEREL_DENEME } from "./yapilandirma";
+import { VARSAYILAN_MERKEZ, YEREL_DENEME } from "../platform/yapilandirma";
 
 /** A newer installable version: the update file's object, unchanged once accepted. */
 export interface YeniSurum {

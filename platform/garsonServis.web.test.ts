@@ -3,7 +3,7 @@ import type * as Tarayici from "./garsonServis.web";
 function yukle(deneme: boolean, kasa: string | undefined): typeof Tarayici {
   let m!: typeof Tarayici;
   jest.isolateModules(() => {
-    jest.doMock("../core/yapilandirma", () => ({ ...jest.requireActual("../core/yapilandirma"), YEREL_DENEME: deneme }));
+    jest.doMock("./yapilandirma", () => ({ ...jest.requireActual("./yapilandirma"), YEREL_DENEME: deneme }));
     if (kasa === undefined) delete process.env.EXPO_PUBLIC_YEREL_KASA;
     else process.env.EXPO_PUBLIC_YEREL_KASA = kasa;
     m = require("./garsonServis.web");

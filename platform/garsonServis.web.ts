@@ -3,7 +3,7 @@
 // one register on this machine in the build setting EXPO_PUBLIC_YEREL_KASA
 // ("<address>:<port>"), so that the sign-in finds the counterpart that runs
 // beside the browser; every other build finds nothing.
-import { YEREL_DENEME } from "../core/yapilandirma";
+import { YEREL_DENEME } from "./yapilandirma";
 import type { GarsonServisModulu } from "./garsonServis";
 
 export type { GarsonServisModulu };

@@ -1,5 +1,5 @@
 import { Alert } from "react-native";
-import { uyari, UyariKatmani } from "./uyari";
+import { ilkUyari, uyari } from "./uyari";
 
 describe("phone alerts", () => {
   beforeEach(() => jest.spyOn(Alert, "alert").mockImplementation(() => {}));
@@ -15,7 +15,8 @@ describe("phone alerts", () => {
     expect(Alert.alert).toHaveBeenCalledWith("Kaydedildi", undefined, [{ text: "Tamam" }]);
   });
 
-  it("has no layer of its own", () => {
-    expect(UyariKatmani()).toBeNull();
+  it("leaves nothing waiting for the alert layer", () => {
+    uyari("Kaydedildi");
+    expect(ilkUyari()).toBeUndefined();
   });
 });

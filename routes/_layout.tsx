@@ -14,7 +14,7 @@ import { ekranDegisti, hataYakalamayiBaslat } from "../core/hataRaporu";
 import { bildirimdenGec } from "../core/isletmeGecisi";
 import { KilitSaglayici } from "../core/kilit";
 import { TemaSaglayici, useTema } from "../core/tema";
-import { UyariKatmani } from "../platform/uyari";
+import { UyariKatmani } from "../core/bilesenler";
 
 // Before anything renders, so a fault in the first render is captured too.
 hataYakalamayiBaslat();

@@ -49,7 +49,7 @@ describe("kasaAdresiMi", () => {
 
   it("with the local test flag, also accepts exactly 127.0.0.1", () => {
     jest.isolateModules(() => {
-      jest.doMock("../core/yapilandirma", () => ({ ...jest.requireActual("../core/yapilandirma"), YEREL_DENEME: true }));
+      jest.doMock("../platform/yapilandirma", () => ({ ...jest.requireActual("../platform/yapilandirma"), YEREL_DENEME: true }));
       const { kasaAdresiMi: yerel } = require("./adresKurallari") as typeof import("./adresKurallari");
       expect(yerel("127.0.0.1")).toBe(true);
       expect(yerel("10.0.0.1")).toBe(true);

@@ -2,7 +2,7 @@
 // which page addresses lie under a base address. The password and the
 // pairing texts travel to these addresses in plain HTTP, as the program's
 // service speaks it, so only the business's own network may be named.
-import { YEREL_DENEME } from "../core/yapilandirma";
+import { YEREL_DENEME } from "../platform/yapilandirma";
 
 // Decimal groups without leading zeros: "010" could be read as octal by
 // other software and "001" hides the address actually meant, so each group

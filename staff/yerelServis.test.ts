@@ -69,7 +69,7 @@ describe("kokCoz", () => {
 
   it("takes this machine's address only in a demo or test build", () => {
     jest.isolateModules(() => {
-      jest.doMock("../core/yapilandirma", () => ({ ...jest.requireActual("../core/yapilandirma"), YEREL_DENEME: true }));
+      jest.doMock("../platform/yapilandirma", () => ({ ...jest.requireActual("../platform/yapilandirma"), YEREL_DENEME: true }));
       const { kokCoz: yerel } = require("./yerelServis") as typeof import("./yerelServis");
       expect(yerel("127.0.0.1:5949")).toEqual({ kok: "http://127.0.0.1:5949" });
       expect(yerel("localhost:5949")).toEqual({ hata: YEREL_DEGIL });

@@ -2,7 +2,7 @@
 // Wi-Fi: reading a typed address, finding registers, the user list, the
 // sign-in and the business location. The service speaks plain JSON over
 // HTTP; the password travels as typed, so nothing here ever logs a body.
-import { YEREL_PORT } from "../core/yapilandirma";
+import { YEREL_PORT } from "../platform/yapilandirma";
 import { getir, jsonGonder } from "../platform/http";
 import type { HttpCevabi } from "../platform/http";
 import { kasaAdresiMi } from "./adresKurallari";

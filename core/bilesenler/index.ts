@@ -11,4 +11,5 @@ export { Durum, type DurumOzellikleri } from "./Durum";
 export { Ilerleme } from "./Ilerleme";
 export { CubukGrafik, type CubukGrafikOzellikleri } from "./CubukGrafik";
 export { Dagilim } from "./Dagilim";
+export { UyariKatmani } from "./UyariKatmani";
 export { Ikon, type IkonAdi } from "../Ikon";

@@ -40,8 +40,8 @@ jest.mock("../../platform/uyari", () => ({ uyari: jest.fn() }));
 jest.mock("../yoneticiKonumu", () => ({ yoneticiKonumu: jest.fn(async () => {}) }));
 let mockYerelDeneme = false;
 // A getter defined apart: an object spread would read it once, at load.
-jest.mock("../../core/yapilandirma", () =>
-  Object.defineProperty({ ...jest.requireActual("../../core/yapilandirma") }, "YEREL_DENEME", {
+jest.mock("../../platform/yapilandirma", () =>
+  Object.defineProperty({ ...jest.requireActual("../../platform/yapilandirma") }, "YEREL_DENEME", {
     get: () => mockYerelDeneme,
     enumerable: true,
   }),

@@ -1,52 +1,10 @@
-// Alerts of the app in the browser. The system dialog does nothing there, so
-// alerts wait in a queue and `UyariKatmani`, placed once near the root, draws
-// the first of them as a modal window; pressing a button closes it and runs
-// the button's handler, and the next alert in the queue follows.
+// The alert layer, placed once near the root: it draws the first alert that
+// waits in the platform's queue as a modal window. On the phone the system
+// dialog shows alerts and the queue stays empty, so the layer draws nothing.
 import { useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
-import { useStil, type Renkler } from "../core/tema";
-import type { UyariDugmesi } from "./uyari";
-
-export type { UyariDugmesi };
-
-interface BekleyenUyari {
-  no: number;
-  baslik: string;
-  metin?: string;
-  dugmeler: UyariDugmesi[];
-}
-
-const TAMAM: UyariDugmesi[] = [{ text: "Tamam" }];
-
-let sira: BekleyenUyari[] = [];
-let sayac = 0;
-const dinleyiciler = new Set<() => void>();
-
-function degisti(): void {
-  for (const d of dinleyiciler) d();
-}
-
-function abone(d: () => void): () => void {
-  dinleyiciler.add(d);
-  return () => dinleyiciler.delete(d);
-}
-
-const ilk = (): BekleyenUyari | undefined => sira[0];
-
-export function uyari(baslik: string, metin?: string, dugmeler?: UyariDugmesi[]): void {
-  sira = [...sira, { no: ++sayac, baslik, metin, dugmeler: dugmeler && dugmeler.length ? dugmeler : TAMAM }];
-  degisti();
-}
-
-function kapat(no: number, dugme: UyariDugmesi): void {
-  // Closed first, so that an alert opened by the handler queues after this one
-  // and a handler that throws cannot leave the window standing.
-  // A second click that lands before the window is gone must not run the handler again.
-  if (!sira.some((u) => u.no === no)) return;
-  sira = sira.filter((u) => u.no !== no);
-  degisti();
-  dugme.onPress?.();
-}
+import { ilkUyari, uyariAbone, uyariKapat } from "../../platform/uyari";
+import { useStil, type Renkler } from "../tema";
 
 function stiller(R: Renkler) {
   return StyleSheet.create({
@@ -65,7 +23,7 @@ function stiller(R: Renkler) {
 
 export function UyariKatmani() {
   const s = useStil(stiller);
-  const u = useSyncExternalStore(abone, ilk, ilk);
+  const u = useSyncExternalStore(uyariAbone, ilkUyari, ilkUyari);
   if (!u) return null;
   return (
     // A key per alert: the next one in the queue opens as a window of its own.
@@ -78,7 +36,7 @@ export function UyariKatmani() {
             {u.dugmeler.map((d, i) => (
               <Pressable
                 key={i}
-                onPress={() => kapat(u.no, d)}
+                onPress={() => uyariKapat(u.no, d)}
                 accessibilityRole="button"
                 style={({ pressed }) => [s.dugme, pressed && s.basili]}
               >

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { uyari, UyariKatmani } from "./uyari.web";
+import { uyari } from "../../platform/uyari";
+import { UyariKatmani } from "./UyariKatmani";
+
+// The layer drawn over the browser's queue of alerts.
+jest.mock("../../platform/uyari", () => jest.requireActual("../../platform/uyari.web"));
 
 describe("browser alert layer", () => {
   it("draws nothing without an alert", () => {

@@ -1,0 +1,39 @@
+// Alerts of the app in the browser. The system dialog does nothing there, so
+// alerts wait in a queue, and the alert layer, placed once near the root,
+// draws the first of them; pressing a button closes it and runs the button's
+// handler, and the next alert in the queue follows.
+import type { BekleyenUyari, UyariDugmesi } from "./uyari";
+
+export type { BekleyenUyari, UyariDugmesi };
+
+const TAMAM: UyariDugmesi[] = [{ text: "Tamam" }];
+
+let sira: BekleyenUyari[] = [];
+let sayac = 0;
+const dinleyiciler = new Set<() => void>();
+
+function degisti(): void {
+  for (const d of dinleyiciler) d();
+}
+
+export function uyariAbone(d: () => void): () => void {
+  dinleyiciler.add(d);
+  return () => dinleyiciler.delete(d);
+}
+
+export const ilkUyari = (): BekleyenUyari | undefined => sira[0];
+
+export function uyari(baslik: string, metin?: string, dugmeler?: UyariDugmesi[]): void {
+  sira = [...sira, { no: ++sayac, baslik, metin, dugmeler: dugmeler && dugmeler.length ? dugmeler : TAMAM }];
+  degisti();
+}
+
+export function uyariKapat(no: number, dugme: UyariDugmesi): void {
+  // Closed first, so that an alert opened by the handler queues after this one
+  // and a handler that throws cannot leave the window standing.
+  // A second click that lands before the window is gone must not run the handler again.
+  if (!sira.some((u) => u.no === no)) return;
+  sira = sira.filter((u) => u.no !== no);
+  degisti();
+  dugme.onPress?.();
+}
