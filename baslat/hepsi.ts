@@ -3,59 +3,43 @@
 // counterpart reaches the relay over HTTP like a register behind a shop
 // router), serves the app, and prints a fresh owner pairing link.
 //
-// Settings: VERI_DIZINI (./veri), PORT (relay, 8787), WEB_PORT (8081); the
-// register's Wi-Fi service listens on 127.0.0.1:5949.
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+// Settings: VERI_DIZINI (./veri), PORT (relay, 8787), WEB_PORT (8081),
+// YEREL_PORT (the register's Wi-Fi service on 127.0.0.1, 5949) and
+// WEB_DERLEME (`0`: serve the build in the data folder as it is).
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
-import { statikSun } from "./statik";
+import { KOD_SURESI_MS } from "../pos/eslestirme";
+import { ebeveynBitinceCagir } from "./ebeveyn";
+import { baglantiMetinleri } from "./metinler";
+import { statikSun, type StatikSunucu } from "./statik";
+import { sureclerOlustur } from "./surecler";
 import { webDerle } from "./webDerle";
 
 const veri = path.resolve(process.env.VERI_DIZINI || "veri");
 const relayPort = Number(process.env.PORT || 8787);
 const webPort = Number(process.env.WEB_PORT || 8081);
+const yerelPort = Number(process.env.YEREL_PORT || 5949);
 const merkez = `http://127.0.0.1:${relayPort}/tarval-merkez`;
 const webAdresi = `http://127.0.0.1:${webPort}`;
-const TSX = path.resolve("node_modules", ".bin", "tsx");
+const yerelKasa = `127.0.0.1:${yerelPort}`;
 
-const ortam = {
+const surecler = sureclerOlustur({
   ...process.env,
   VERI_DIZINI: veri,
   PORT: String(relayPort),
   CORS_KOKENLERI: webAdresi,
   // The register's Wi-Fi service stays on this machine in the demo.
   YEREL_HOST: "127.0.0.1",
-  YEREL_PORT: "5949",
+  YEREL_PORT: String(yerelPort),
+});
+surecler.hizmetBitti = (ad, kod) => {
+  console.error(`${ad} durdu (çıkış kodu ${kod}); hepsi kapatılıyor.`);
+  void kapat(1);
 };
-
-const cocuklar: ChildProcess[] = [];
-
-function baslat(ad: string, betik: string, argumanlar: string[] = []): ChildProcess {
-  const c = spawn(TSX, [betik, ...argumanlar], { env: ortam, stdio: ["ignore", "pipe", "pipe"] });
-  const yaz = (akis: NodeJS.WriteStream) => (parca: Buffer) => {
-    for (const satir of parca.toString().split("\n")) if (satir.trim()) akis.write(`[${ad}] ${satir}\n`);
-  };
-  c.stdout?.on("data", yaz(process.stdout));
-  c.stderr?.on("data", yaz(process.stderr));
-  c.on("exit", (kod) => {
-    if (!kapaniyor) {
-      console.error(`${ad} durdu (çıkış kodu ${kod}); hepsi kapatılıyor.`);
-      kapat(1);
-    }
-  });
-  cocuklar.push(c);
-  return c;
-}
-
-function komut(betik: string, argumanlar: string[]): string {
-  const s = spawnSync(TSX, [betik, ...argumanlar], { env: ortam, encoding: "utf8" });
-  if (s.status !== 0) throw new Error(`${betik} ${argumanlar[0]} başarısız:\n${s.stdout}\n${s.stderr}`);
-  return s.stdout;
-}
 
 async function bekle(adres: string, sure = 20000): Promise<void> {
   const son = Date.now() + sure;
-  while (Date.now() < son) {
+  while (Date.now() < son && !kapaniyor) {
     try {
       await fetch(adres);
       return;
@@ -66,75 +50,90 @@ async function bekle(adres: string, sure = 20000): Promise<void> {
   throw new Error(`${adres} yanıt vermedi`);
 }
 
-/**
- * The counterpart sets up the demo café on its first run in one long write,
- * and a command that needs the database meanwhile is tried again.
- */
-async function hazirOlunca(is: () => string, sure = 60000): Promise<string> {
-  const son = Date.now() + sure;
-  for (;;) {
+/** A command that finds the database busy (a pairing event being written) is tried again. */
+async function tekrarla(is: () => Promise<string>, deneme = 5): Promise<string> {
+  for (let i = 1; ; i++) {
     try {
-      return is();
+      return await is();
     } catch (e) {
-      if (Date.now() > son) throw e;
-      await new Promise((r) => setTimeout(r, 1000));
+      if (i >= deneme || kapaniyor) throw e;
+      await new Promise((r) => setTimeout(r, 500 * i));
     }
   }
 }
 
 let kapaniyor = false;
-function kapat(kod = 0): void {
+let sunucu: StatikSunucu | null = null;
+const derlemeDurdur = new AbortController();
+const zamanlayicilar: ReturnType<typeof setTimeout>[] = [];
+
+async function kapat(kod = 0): Promise<void> {
   if (kapaniyor) return;
   kapaniyor = true;
-  for (const c of cocuklar) c.kill("SIGTERM");
-  setTimeout(() => process.exit(kod), 500);
+  for (const z of zamanlayicilar) clearTimeout(z);
+  derlemeDurdur.abort();
+  await Promise.all([surecler.durdur(), sunucu?.kapat()]);
+  process.exit(kod);
 }
 
 async function ana(): Promise<void> {
   mkdirSync(veri, { recursive: true });
-  process.once("SIGINT", () => kapat(0));
-  process.once("SIGTERM", () => kapat(0));
+  process.once("SIGINT", () => void kapat(0));
+  process.once("SIGTERM", () => void kapat(0));
+  process.once("SIGHUP", () => void kapat(0));
+  // Killed outright, the process that started us sends no signal.
+  ebeveynBitinceCagir(() => void kapat(0));
 
-  console.log("Uygulama derleniyor…");
   const web = path.join(veri, "web");
-  webDerle(web, merkez);
+  if (process.env.WEB_DERLEME === "0") {
+    mkdirSync(web, { recursive: true });
+  } else {
+    console.log("Uygulama derleniyor…");
+    const sonuc = await webDerle(web, merkez, yerelKasa, derlemeDurdur.signal);
+    if (sonuc === "ayni") console.log("Uygulama değişmemiş: önceki derleme kullanılıyor.");
+  }
 
   // The demo business is registered once; its key stays with the counterpart.
   const kurulum = path.join(veri, "kurulum.json");
   if (!existsSync(kurulum)) {
-    const cikti = komut("relay/ana.ts", ["isletme-ekle", "--ad", "Demo Kafe"]);
+    const cikti = await surecler.komut("relay/ana.ts", ["isletme-ekle", "--ad", "Demo Kafe"]);
     const anahtar = /^anahtar=(.+)$/m.exec(cikti)?.[1];
     const isletme = /^isletme=(.+)$/m.exec(cikti)?.[1];
     if (!anahtar || !isletme) throw new Error("İşletme kaydı okunamadı");
-    komut("pos/ana.ts", ["kur", "--relay", merkez, "--anahtar", anahtar, "--isletme", isletme]);
+    await surecler.komut("pos/ana.ts", ["kur", "--relay", merkez, "--anahtar", anahtar, "--isletme", isletme]);
     writeFileSync(kurulum, JSON.stringify({ isletme }) + "\n");
   }
 
-  baslat("merkez", "relay/ana.ts");
+  surecler.hizmet("merkez", "relay/ana.ts");
   await bekle(`${merkez}/uygulama.json`);
-  baslat("kasa", "pos/ana.ts");
+  // The counterpart's start-up (the demo's first set-up, or the sales it
+  // missed while stopped) is one long write: the commands below wait for it.
+  let hazir!: () => void;
+  const kasaHazir = new Promise<void>((r) => (hazir = r));
+  surecler.hizmet("kasa", "pos/ana.ts", (satir) => {
+    if (satir.startsWith("Kasa çalışıyor")) hazir();
+  });
+  sunucu = await statikSun(web, webPort);
+  await kasaHazir;
+  if (kapaniyor) return;
 
-  const sunucu = await statikSun(web, webPort);
-  const eslestir = await hazirOlunca(() => komut("pos/ana.ts", ["telefon-ekle"]));
-
+  const eslestir = await tekrarla(() => surecler.komut("pos/ana.ts", ["telefon-ekle"]));
+  const personel = await tekrarla(() => surecler.komut("pos/ana.ts", ["personel-listesi"]));
+  const girisQr = await tekrarla(() => surecler.komut("pos/ana.ts", ["giris-qr"]));
+  if (kapaniyor) return;
   console.log("");
-  console.log(`Uygulama: ${sunucu.adres}`);
-  console.log(eslestir.trimEnd());
-  // The same pairing as a page of the browser build: its fields become the
-  // pairing route's parameters, so a browser user pairs with the secret.
-  const link = /^velkort-tarval:\/\/eslestir\?(\S+)$/m.exec(eslestir)?.[1];
-  if (link) {
+  console.log(baglantiMetinleri({ web: sunucu.adres, yerelKasa, eslestir, personel, girisQr }));
+
+  // A pairing code is good for a few minutes only; say how to get another.
+  const yeniKomut = `${process.env.VERI_DIZINI ? `VERI_DIZINI=${veri} ` : ""}npm run pos -- telefon-ekle`;
+  zamanlayicilar.push(setTimeout(() => {
     console.log("");
-    console.log(`Tarayıcıda eşleştirmek için: ${sunucu.adres}/eslestir?${link}`);
-  }
-  console.log("");
-  console.log("Wi-Fi girişi için demo personel (Giriş ekranında kasa 127.0.0.1:5949):");
-  console.log((await hazirOlunca(() => komut("pos/ana.ts", ["personel-listesi"]))).trimEnd());
-  console.log("");
-  console.log("Durdurmak için Ctrl-C.");
+    console.log(`Yukarıdaki eşleştirme kodunun süresi doldu. Yeni bir eşleştirme bağlantısı için başka bir terminalde: ${yeniKomut}`);
+  }, KOD_SURESI_MS));
 }
 
 ana().catch((e) => {
+  if (kapaniyor) return;
   console.error(e instanceof Error ? e.message : e);
-  kapat(1);
+  void kapat(1);
 });

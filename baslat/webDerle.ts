@@ -1,23 +1,79 @@
 // Builds the browser form of the app into a folder. The central server's
 // address, the demo register's Wi-Fi address and the local-test flag are
-// build settings, written into the bundle; the transform cache would keep
-// the values of an earlier build, so every build starts clean.
-import { spawnSync } from "node:child_process";
+// build settings, written into the bundle.
+import { spawn } from "node:child_process";
+import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { parmakIzi } from "./parmakIzi";
 
-export function webDerle(cikti: string, merkez: string, yerelKasa = "127.0.0.1:5949"): void {
-  const sonuc = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", cikti, "--clear"], {
-    stdio: ["ignore", "pipe", "pipe"],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: "1",
-      CI: "1",
-      EXPO_PUBLIC_YEREL_DENEME: "1",
-      EXPO_PUBLIC_MERKEZ_ADRES: merkez,
-      EXPO_PUBLIC_YEREL_KASA: yerelKasa,
-    },
-    encoding: "utf8",
-  });
-  if (sonuc.status !== 0) {
-    throw new Error(`Web derlemesi başarısız:\n${sonuc.stdout}\n${sonuc.stderr}`);
+const KOK = path.resolve(__dirname, "..");
+
+function ayarlar(merkez: string, yerelKasa: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_YEREL_DENEME: "1",
+    EXPO_PUBLIC_MERKEZ_ADRES: merkez,
+    EXPO_PUBLIC_YEREL_KASA: yerelKasa,
+  };
+}
+
+function izDosyasi(cikti: string): string {
+  return `${path.resolve(cikti)}.iz.json`;
+}
+
+export type DerlemeSonucu = "ayni" | "derlendi";
+
+/**
+ * Builds unless the folder holds a build of the same sources and settings.
+ * The transform cache keys on the sources alone, so a build with other
+ * settings starts it afresh; a build after a source change reuses it.
+ */
+export async function webDerle(
+  cikti: string, merkez: string, yerelKasa = "127.0.0.1:5949", sinyal?: AbortSignal,
+): Promise<DerlemeSonucu> {
+  const ortam = ayarlar(merkez, yerelKasa);
+  const iz = parmakIzi(KOK, ortam);
+  const dosya = izDosyasi(cikti);
+  let onceki: { kaynak?: string; ayar?: string } = {};
+  try {
+    onceki = JSON.parse(readFileSync(dosya, "utf8")) as typeof onceki;
+  } catch {
+    // no earlier build
   }
+  const yapili = existsSync(path.join(cikti, "index.html"));
+  if (yapili && onceki.kaynak === iz.kaynak && onceki.ayar === iz.ayar) return "ayni";
+
+  // A build that fails half way must not pass for the old one.
+  rmSync(dosya, { force: true });
+  const temiz = !yapili || onceki.ayar !== iz.ayar;
+  const bitti = new Promise<void>((coz, reddet) => {
+    // Its own group, so that stopping the start script stops the whole build.
+    const c = spawn("npx", ["expo", "export", "--platform", "web", "--output-dir", cikti, ...(temiz ? ["--clear"] : [])], {
+      cwd: KOK,
+      stdio: ["ignore", "pipe", "pipe"],
+      env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", ...ortam },
+      detached: true,
+    });
+    let cikis = "";
+    c.stdout.on("data", (p: Buffer) => (cikis += p.toString()));
+    c.stderr.on("data", (p: Buffer) => (cikis += p.toString()));
+    const durdur = () => {
+      try {
+        if (c.pid !== undefined) process.kill(-c.pid, "SIGKILL");
+      } catch {
+        // already gone
+      }
+    };
+    sinyal?.addEventListener("abort", durdur, { once: true });
+    process.once("exit", durdur);
+    c.on("error", reddet);
+    c.on("close", (kod) => {
+      sinyal?.removeEventListener("abort", durdur);
+      process.removeListener("exit", durdur);
+      if (kod === 0) coz();
+      else reddet(new Error(sinyal?.aborted ? "Web derlemesi durduruldu" : `Web derlemesi başarısız:\n${cikis}`));
+    });
+  });
+  await bitti;
+  writeFileSync(dosya, JSON.stringify(iz) + "\n");
+  return "derlendi";
 }

@@ -1,21 +1,8 @@
 import { mkdtempSync } from "node:fs";
-import { createServer } from "node:net";
 import os from "node:os";
 import path from "node:path";
+import { bosPort } from "../baslat/bosPort";
 import { webDerle } from "../baslat/webDerle";
-
-/** A port that nothing holds now, so parallel runs and a running `npm start` never collide. */
-function bosPort(): Promise<number> {
-  return new Promise((coz, reddet) => {
-    const s = createServer();
-    s.once("error", reddet);
-    s.listen(0, "127.0.0.1", () => {
-      const adres = s.address();
-      const port = typeof adres === "object" && adres ? adres.port : 0;
-      s.close(() => coz(port));
-    });
-  });
-}
 
 // One build for all browser tests; its folder and the ports written into it
 // are handed on through the environment, which the test workers inherit.
@@ -25,6 +12,6 @@ export default async function kurulum(): Promise<void> {
   const yerelPort = await bosPort();
   process.env.TARVAL_E2E_PORT = String(port);
   process.env.TARVAL_E2E_YEREL_PORT = String(yerelPort);
-  webDerle(klasor, `http://127.0.0.1:${port}/tarval-merkez`, `127.0.0.1:${yerelPort}`);
+  await webDerle(klasor, `http://127.0.0.1:${port}/tarval-merkez`, `127.0.0.1:${yerelPort}`);
   process.env.TARVAL_WEB = klasor;
 }

@@ -24,3 +24,29 @@ it("brings a database of the first version up, keeping its attendance and allowi
   expect(db.prepare("SELECT uygulama_rol, sifre FROM personel").get()).toEqual({ uygulama_rol: null, sifre: null });
   db.close();
 });
+
+it("takes the write lock as a transaction begins, so another process's write waits instead of breaking it", () => {
+  const yol = join(mkdtempSync(join(tmpdir(), "pos-kilit-")), "pos.db");
+  const db = veritabaniAc(yol);
+  const baska = new Database(yol);
+  baska.pragma("busy_timeout = 0");
+  let icerde: unknown;
+  db.transaction(() => {
+    // Nothing written yet: a deferred transaction would hold no lock here.
+    db.prepare("SELECT COUNT(*) FROM personel").get();
+    icerde = (() => {
+      try {
+        baska.exec("BEGIN IMMEDIATE");
+        baska.exec("ROLLBACK");
+        return "yazabildi";
+      } catch (e) {
+        return (e as { code?: string }).code;
+      }
+    })();
+    db.prepare("INSERT INTO personel (ad, gorev) VALUES ('Deniz', 'Garson')").run();
+  })();
+  expect(icerde).toBe("SQLITE_BUSY");
+  expect(baska.prepare("SELECT COUNT(*) AS n FROM personel WHERE ad = 'Deniz'").get()).toEqual({ n: 1 });
+  baska.close();
+  db.close();
+});

@@ -18,8 +18,20 @@ export function veritabaniAc(yol: string | null): Veritabani {
   db.pragma("synchronous = NORMAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
+  anindaYazan(db);
   gocleriUygula(db, GOCLER);
   return db;
+}
+
+/**
+ * Every transaction takes the write lock when it begins. A deferred one that
+ * read first and writes later fails at once, without waiting, when another
+ * process (a pairing command beside the running counterpart) wrote in
+ * between; one that begins with the lock waits for it like any busy write.
+ */
+function anindaYazan(db: Veritabani): void {
+  const ozgun = db.transaction.bind(db);
+  db.transaction = ((fn: Parameters<Veritabani["transaction"]>[0]) => ozgun(fn).immediate) as Veritabani["transaction"];
 }
 
 // The shared statement cache. Unlike the relay, the counterpart opens a

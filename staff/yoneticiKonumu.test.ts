@@ -51,8 +51,6 @@ describe("yoneticiKonumu", () => {
   it.each([
     ["only a mocked fix", [{ dogruluk: 5, sahte: true }]],
     ["a good fix after a mocked one", [{ dogruluk: 90, sahte: true }, { dogruluk: 5 }]],
-    ["only fixes coarser than 50 m", [{ dogruluk: 51 }, { dogruluk: 80 }]],
-    ["no fix at all", []],
   ])("sends nothing and says nothing with %s", async (_ad, fixler) => {
     await calistir(fixler);
     expect(kurulum.istekler).toHaveLength(0);
@@ -60,11 +58,23 @@ describe("yoneticiKonumu", () => {
     expect(bellekKonum.izlemeSayisi()).toBe(0);
   });
 
-  it("does not watch when location is not ready", async () => {
+  const SONUC = "Konum kasada kayıtlı değilse personelin giriş-çıkışları reddedilir: işletmedeyken konumu açıp yeniden giriş yapın.";
+
+  it.each([
+    ["only fixes coarser than 50 m", [{ dogruluk: 51 }, { dogruluk: 80.4 }], "Telefonun konumu yeterince kesin değil (±51 m; en çok 50 m gerekir)."],
+    ["no fix at all", [], "Telefon 15 saniye içinde konum bulamadı."],
+  ])("sends nothing and tells the manager why with %s", async (_ad, fixler, neden) => {
+    await calistir(fixler);
+    expect(kurulum.istekler).toHaveLength(0);
+    expect(uyarilar).toHaveBeenCalledWith("İşletme konumu alınamadı", `${neden} ${SONUC}`, [{ text: "Tamam" }]);
+    expect(bellekKonum.izlemeSayisi()).toBe(0);
+  });
+
+  it("does not watch when location is refused, and tells the manager", async () => {
     bellekKonum.kur({ izin: { verildi: false, sorulabilir: false, tam: true } });
     await yoneticiKonumu(KOK, "KK1");
     expect(bellekKonum.izlemeAyarlari()).toHaveLength(0);
-    expect(uyarilar).not.toHaveBeenCalled();
+    expect(uyarilar).toHaveBeenCalledWith("İşletme konumu alınamadı", expect.stringMatching(/^Konum izni verilmedi\..* reddedilir/), [{ text: "Tamam" }]);
   });
 
   it("is silent when the first call fails or answers otherwise", async () => {

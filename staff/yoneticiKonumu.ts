@@ -1,6 +1,7 @@
 // After a manager's sign-in the phone, which stands in the business at that
 // moment, gives the register the business's location. It runs unattended
-// behind the owner screens, so everything but a failed replacement is silent.
+// behind the owner screens; a manager is told when the location could not be
+// taken, since until it is stored every clock-in is refused.
 import { uyari } from "../platform/uyari";
 import { konumHazirla } from "./konumHazirla";
 import { KonumIzleyici } from "./konumIzleyici";
@@ -9,6 +10,14 @@ import { konumGonder, mesafeMetni } from "./yerelServis";
 
 const SINIR_M = 50;
 const BEKLEME_MS = 15000;
+
+const ALINAMADI = "İşletme konumu alınamadı";
+const SONUC =
+  "Konum kasada kayıtlı değilse personelin giriş-çıkışları reddedilir: işletmedeyken konumu açıp yeniden giriş yapın.";
+
+function alinamadi(neden: string): void {
+  uyari(ALINAMADI, `${neden} ${SONUC}`);
+}
 
 function hataMetni(e: unknown): string {
   return e instanceof Error && e.message ? e.message : String(e);
@@ -27,7 +36,10 @@ async function degistir(kok: string, kod: string, konum: KonumOkumasi): Promise<
 export async function yoneticiKonumu(kok: string, konumKodu: string): Promise<void> {
   try {
     const hazir = await konumHazirla();
-    if (!hazir.tamam) return;
+    if (!hazir.tamam) {
+      alinamadi(hazir.mesaj ?? "Konum kullanılamıyor.");
+      return;
+    }
     const izleyici = new KonumIzleyici();
     let konum: KonumOkumasi | null;
     try {
@@ -37,7 +49,15 @@ export async function yoneticiKonumu(kok: string, konumKodu: string): Promise<vo
       izleyici.durdur();
     }
     // A mocked or coarse position would move the business for every clock-in.
-    if (!konum || konum.dogruluk > SINIR_M || konum.sahte) return;
+    if (!konum) {
+      alinamadi(`Telefon ${BEKLEME_MS / 1000} saniye içinde konum bulamadı.`);
+      return;
+    }
+    if (konum.dogruluk > SINIR_M) {
+      alinamadi(`Telefonun konumu yeterince kesin değil (±${Math.round(konum.dogruluk)} m; en çok ${SINIR_M} m gerekir).`);
+      return;
+    }
+    if (konum.sahte) return;
     const y = await konumGonder(kok, konumKodu, konum, false);
     if (y?.durum === "kaydedildi") {
       uyari(

@@ -1,0 +1,41 @@
+// What `npm start` prints once everything runs: the app's address, the owner
+// pairing (as the counterpart prints it, and as a page of the browser build),
+// the demo staff and the check-in link for the browser.
+
+export interface BaglantiBilgisi {
+  /** The browser build's address. */
+  web: string;
+  /** The register's Wi-Fi service, as typed on the sign-in screen. */
+  yerelKasa: string;
+  /** Outputs of the counterpart's `telefon-ekle`, `personel-listesi` and `giris-qr`. */
+  eslestir: string;
+  personel: string;
+  girisQr: string;
+}
+
+/** A link of the app's scheme as the same route of the browser build. */
+export function tarayiciLinki(metin: string, yol: "eslestir" | "qr", web: string): string | null {
+  const m = new RegExp(`^velkort-tarval://${yol}\\?(\\S+)$`, "m").exec(metin);
+  return m ? `${web}/${yol}?${m[1]}` : null;
+}
+
+export function baglantiMetinleri(b: BaglantiBilgisi): string {
+  const satirlar = [`Uygulama: ${b.web}`, b.eslestir.trimEnd()];
+  const eslestir = tarayiciLinki(b.eslestir, "eslestir", b.web);
+  // Its fields become the pairing route's parameters, so a browser user pairs with the secret.
+  if (eslestir) satirlar.push("", `Tarayıcıda eşleştirmek için: ${eslestir}`);
+  satirlar.push(
+    "",
+    `Wi-Fi girişi için demo personel (Giriş ekranında kasa ${b.yerelKasa}):`,
+    b.personel.trimEnd(),
+    "Önce bir yönetici giriş yapsın: yöneticinin girişi işletmenin konumunu kaydeder (konum izni verin); o zamana dek giriş-çıkışlar reddedilir.",
+  );
+  const qr = tarayiciLinki(b.girisQr, "qr", b.web);
+  if (qr) {
+    satirlar.push(
+      `Personel giriş-çıkış QR'ı tarayıcıda (kod birkaç dakika geçerli; yenisi: npm run pos -- giris-qr): ${qr}`,
+    );
+  }
+  satirlar.push("", "Durdurmak için Ctrl-C.");
+  return satirlar.join("\n");
+}
