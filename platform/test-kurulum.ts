@@ -81,3 +81,9 @@ jest.mock("./webGorunum", () => jest.requireActual("./webGorunum.bellek"));
 // driven through `bellekMetinDosyasi` and `bellekPaylas`.
 jest.mock("./metinDosyasi", () => jest.requireActual("./metinDosyasi.bellek"));
 jest.mock("./paylas", () => jest.requireActual("./paylas.bellek"));
+
+// The date dialog and the PDF printer: a test answers the open dialog through
+// `bellekTarih` of platform/tarihDiyalogu.bellek and reads what was printed
+// and shared through `bellekPdf` of platform/pdf.bellek.
+jest.mock("./tarihDiyalogu", () => jest.requireActual("./tarihDiyalogu.bellek"));
+jest.mock("./pdf", () => jest.requireActual("./pdf.bellek"));

@@ -14,7 +14,7 @@ import { ekranDegisti, hataYakalamayiBaslat } from "../core/hataRaporu";
 import { bildirimdenGec } from "../core/isletmeGecisi";
 import { KilitSaglayici } from "../core/kilit";
 import { TemaSaglayici, useTema } from "../core/tema";
-import { UyariKatmani } from "../core/bilesenler";
+import { TarihDiyaloguKatmani, UyariKatmani } from "../core/bilesenler";
 
 // Before anything renders, so a fault in the first render is captured too.
 hataYakalamayiBaslat();
@@ -61,6 +61,7 @@ export default function Kok() {
         <CanliSaglayici>
           <Icerik />
           <UyariKatmani />
+          <TarihDiyaloguKatmani />
         </CanliSaglayici>
       </TemaSaglayici>
     </SafeAreaProvider>

@@ -12,4 +12,5 @@ export { Ilerleme } from "./Ilerleme";
 export { CubukGrafik, type CubukGrafikOzellikleri } from "./CubukGrafik";
 export { Dagilim } from "./Dagilim";
 export { UyariKatmani } from "./UyariKatmani";
+export { TarihDiyaloguKatmani } from "./TarihDiyaloguKatmani";
 export { Ikon, type IkonAdi } from "../Ikon";
