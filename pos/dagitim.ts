@@ -7,27 +7,28 @@ import { istekIsle, type IstekOlayi, type IstekOrtami } from "./istek";
 import { onayIsle, type OnayOlayi } from "./onay";
 import { RelayHatasi, type RelayIstemcisi, type RelayOlayi } from "./relay";
 import type { Veritabani } from "./veritabani";
+import { gunlukMetni } from "../sunucu/gunluk";
 
-const kisa = (x: unknown) => (typeof x === "string" ? x.slice(0, 12) : "?");
+const kisa = (x: unknown) => (typeof x === "string" ? gunlukMetni(x, 12) : "?");
 
 /** Returns whether the business's data may have changed. Network failures are thrown: the batch is read again. */
 export async function relayOlayiIsle(db: Veritabani, relay: RelayIstemcisi, olay: RelayOlayi, ortam: IstekOrtami): Promise<boolean> {
   switch (olay.tur) {
     case "istek": {
       const c = istekIsle(db, olay as IstekOlayi, ortam);
-      console.log(`İstek ${String(olay.tur_istek).slice(0, 40)} · cihaz ${kisa(olay.cihaz)} → ${c.durum}`);
+      console.log(`İstek ${gunlukMetni(olay.tur_istek, 40)} · cihaz ${kisa(olay.cihaz)} → ${c.durum}`);
       try {
         await relay.cevapla(olay.id, c.durum, c.ham, c.mac);
       } catch (e) {
         // Already answered (a repeat after a restart) or refused outright: nothing to retry.
-        if (e instanceof RelayHatasi) console.log(`Yanıt relay'e iletilemedi (${e.kod || e.durum}): ${e.message}`);
+        if (e instanceof RelayHatasi) console.log(`Yanıt relay'e iletilemedi (${gunlukMetni(e.kod || e.durum, 40)}): ${gunlukMetni(e)}`);
         else throw e;
       }
       return true;
     }
     case "onay": {
       const s = onayIsle(db, olay as OnayOlayi, ortam.simdi, ortam.dilim);
-      console.log(s.kabul ? `Onay yanıtı işlendi: ${s.karar}` : `Onay yanıtı reddedildi (cihaz ${kisa(olay.cihaz)}): ${s.neden}`);
+      console.log(s.kabul ? `Onay yanıtı işlendi: ${s.karar}` : `Onay yanıtı reddedildi (cihaz ${kisa(olay.cihaz)}): ${gunlukMetni(s.neden)}`);
       return s.kabul;
     }
     case "eslesme": {
@@ -41,7 +42,7 @@ export async function relayOlayiIsle(db: Veritabani, relay: RelayIstemcisi, olay
       return ok;
     }
     default:
-      console.log(`Relay'den bilinmeyen olay türü: ${String(olay.tur).slice(0, 40)}`);
+      console.log(`Relay'den bilinmeyen olay türü: ${gunlukMetni(olay.tur, 40)}`);
       return false;
   }
 }

@@ -11,6 +11,7 @@ import { reddiMi, type IstekBaglami, type IstekIsleyici } from "./istekler/tur";
 import { izinYokMesaji, reddedenIzin } from "./izin-haritasi";
 import { yerelZaman } from "./saat";
 import { hazirla, type Veritabani } from "./veritabani";
+import { gunlukMetni } from "../sunucu/gunluk";
 
 /** A relayed request as the relay hands it out. */
 export interface IstekOlayi {
@@ -113,7 +114,7 @@ export function istekIsle(db: Veritabani, olay: IstekOlayi, ortam: IstekOrtami):
   } catch (e) {
     // A fault, not a refusal: nothing was kept, so the same request sent
     // again is carried out afresh.
-    console.error(`İstek işlenemedi (${tur}):`, e instanceof Error ? e.message : e);
+    console.error(`İstek işlenemedi (${gunlukMetni(tur, 40)}): ${gunlukMetni(e)}`);
     return ret(cihaz.sir, n, MESAJLAR.beklenmeyen);
   }
 }

@@ -21,6 +21,7 @@ import { eskiAnahtarlariSil } from "./yerel/anahtarlar";
 import type { YerelAyar } from "./yerel/baglam";
 import { yerelServisOlustur } from "./yerel/sunucu";
 import { eskiFotolariSil } from "./yoklama";
+import { gunlukMetni } from "../sunucu/gunluk";
 
 export interface KasaAyari {
   db?: Veritabani;
@@ -125,7 +126,7 @@ export async function kasaBaslat(ayar: KasaAyari): Promise<CalisanKasa> {
           await relay.durumGonder(govde, durdurucu.signal);
           sonGonderilen = enBuyukNo;
         } catch (e) {
-          if (!durdu) console.error("Durum relay'e gönderilemedi:", e instanceof Error ? e.message : e);
+          if (!durdu) console.error("Durum relay'e gönderilemedi:", gunlukMetni(e));
         }
       } while (yineGonder && !durdu);
     })();
@@ -154,7 +155,7 @@ export async function kasaBaslat(ayar: KasaAyari): Promise<CalisanKasa> {
       } catch (e) {
         if (durdu) return;
         bekleme = Math.min(Math.max(250, bekleme * 2), 15000);
-        console.error(`Relay'e ulaşılamadı (${e instanceof Error ? e.message : e}); ${(bekleme / 1000).toFixed(1)} sn sonra yeniden.`);
+        console.error(`Relay'e ulaşılamadı (${gunlukMetni(e)}); ${(bekleme / 1000).toFixed(1)} sn sonra yeniden.`);
         await uyu(bekleme);
       }
     }
@@ -167,7 +168,7 @@ export async function kasaBaslat(ayar: KasaAyari): Promise<CalisanKasa> {
         simulasyonAdimi(db, simdi(), dilim);
         degisti();
       } catch (e) {
-        console.error("Simülasyon adımı yapılamadı:", e instanceof Error ? e.message : e);
+        console.error("Simülasyon adımı yapılamadı:", gunlukMetni(e));
       }
     }, SIMULASYON_ARALIGI_MS));
   }

@@ -34,3 +34,21 @@ export function tamSayi(d: unknown): number | undefined {
   const n = Number(d);
   return Number.isSafeInteger(n) ? n : undefined;
 }
+
+/**
+ * Whether `d` nests lists and objects more than `sinir` levels deep. Walked
+ * without recursion, so a hostile value cannot overflow the stack here as it
+ * would in JSON.stringify.
+ */
+export function cokDerin(d: unknown, sinir: number): boolean {
+  const yigin: [unknown, number][] = [[d, 0]];
+  while (yigin.length > 0) {
+    const [x, derinlik] = yigin.pop()!;
+    if (x === null || typeof x !== "object") continue;
+    if (derinlik >= sinir) return true;
+    for (const v of Array.isArray(x) ? x : Object.values(x)) {
+      if (v !== null && typeof v === "object") yigin.push([v, derinlik + 1]);
+    }
+  }
+  return false;
+}

@@ -3,6 +3,7 @@
 import type { EventEmitter } from "node:events";
 import type { Veritabani } from "./veritabani";
 import type { DenemeSiniri } from "../sunucu/deneme-siniri";
+import type { DepoDurumu } from "./depo-durumu";
 
 export interface TutmaSureleri {
   /** How long `tel_sor` waits for the register's answer before it reports the state. */
@@ -23,7 +24,9 @@ export const VARSAYILAN_TUTMA: TutmaSureleri = {
 };
 
 export interface Baglam {
+  /** Replaced when a database that refused writes is opened again. */
   db: Veritabani;
+  depo: DepoDurumu;
   simdi: () => number;
   uyarici: EventEmitter;
   /** Aborted when the relay closes, which ends every held call at once. */
@@ -33,4 +36,6 @@ export interface Baglam {
   kodSiniri: DenemeSiniri;
   /** Per business, the summary answer without its clock, rebuilt after each push. */
   ozetOnbellegi: Map<string, string>;
+  /** Per business, the highest outbox number its register has said it handled. */
+  kasaKonumu: Map<string, number>;
 }

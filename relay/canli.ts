@@ -3,16 +3,19 @@
 // it every 10 s, so the answer is kept ready as text between pushes.
 
 import type { Baglam } from "./baglam";
-import { type Govde, nesneMi } from "./alanlar";
+import { type Govde, cokDerin, nesneMi } from "./alanlar";
 import { sorgu } from "../sunucu/sorgu";
 import { ret } from "./ret";
 import { yerelZaman } from "../sunucu/saat";
 import type { Isletme } from "./isletmeler";
+import { yaz } from "./veritabani";
 
 /** Events in the summary answer and in one page of the feed. */
 export const SAYFA = 50;
 /** Events kept per business; older ones fall off the end of the feed. */
 export const AKIS_SINIRI = 5000;
+/** Levels of nesting in a pushed field; the register's records need a handful. */
+export const DERINLIK_SINIRI = 32;
 
 interface CanliSatiri {
   firma: string | null;
@@ -27,6 +30,9 @@ function alanHatasi(alan: string): Error {
 
 /** Applies a push of the register: every field it names replaces the old one; events are kept by `no`. */
 export function durumYaz(b: Baglam, isletme: string, g: Govde): void {
+  for (const alan of ["ozet", "onaylar", "olaylar"]) {
+    if (cokDerin(g[alan], DERINLIK_SINIRI)) throw alanHatasi(alan);
+  }
   const yeni: Partial<CanliSatiri> = {};
   if ("firma" in g) {
     if (g.firma !== null && (typeof g.firma !== "string" || g.firma.length > 200)) throw alanHatasi("firma");
@@ -53,7 +59,7 @@ export function durumYaz(b: Baglam, isletme: string, g: Govde): void {
     });
   }
 
-  b.db.transaction(() => {
+  yaz(b.db, () => {
     const eski = (sorgu(b.db, "SELECT firma, ozet, zaman, onaylar FROM canli WHERE isletme = ?").get(isletme) as
       | CanliSatiri
       | undefined) ?? { firma: null, ozet: null, zaman: null, onaylar: null };
@@ -68,7 +74,7 @@ export function durumYaz(b: Baglam, isletme: string, g: Govde): void {
           SELECT no FROM akis WHERE isletme = ? ORDER BY no DESC LIMIT 1 OFFSET ?)`)
         .run(isletme, isletme, AKIS_SINIRI - 1);
     }
-  })();
+  });
   b.ozetOnbellegi.delete(isletme);
 }
 

@@ -38,7 +38,8 @@ export interface Duzenek {
 
 let sayac = 0;
 
-export async function duzenekKur(ayar: RelayAyari = {}): Promise<Duzenek> {
+/** `hazir` names a business already in the database (one the fixture cannot write, say). */
+export async function duzenekKur(ayar: RelayAyari = {}, hazir?: { isletme: string; anahtar: string }): Promise<Duzenek> {
   const saat = {
     simdi: Date.UTC(2026, 2, 14, 9, 30, 0),
     ilerle(ms: number) {
@@ -53,7 +54,7 @@ export async function duzenekKur(ayar: RelayAyari = {}): Promise<Duzenek> {
     vekiller: ["127.0.0.1"],
     ...ayar,
   });
-  const { isletme, anahtar } = isletmeEkle(relay.db, "Demo Kafe");
+  const { isletme, anahtar } = hazir ?? isletmeEkle(relay.db, "Demo Kafe");
   await relay.app.listen({ port: 0, host: "127.0.0.1" });
   const taban = `http://127.0.0.1:${(relay.app.server.address() as AddressInfo).port}${KOK}`;
 

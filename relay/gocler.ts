@@ -88,4 +88,8 @@ export const GOCLER: readonly string[] = [
   );
   CREATE INDEX hata_raporlari_cihaz ON hata_raporlari(cihaz, id);
   `,
+  // A phone's open requests are counted at every new one, to cap them.
+  `
+  CREATE INDEX istekler_cihaz ON istekler(cihaz, durum);
+  `,
 ];

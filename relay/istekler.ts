@@ -9,6 +9,7 @@ import type { Cihaz } from "./cihazlar";
 import { sorgu } from "../sunucu/sorgu";
 import { kutuyaEkle } from "./kutu";
 import { METIN, ret } from "./ret";
+import { yaz } from "./veritabani";
 
 /** Not taken by the register within this time: the phone has given up after its own 60 s. */
 export const BEKLEME_OMRU = 90 * 1000;
@@ -18,6 +19,11 @@ export const ILETIM_OMRU = 10 * 60 * 1000;
 export const SONUC_OMRU = 15 * 60 * 1000;
 
 export const ZAMAN_ASIMI = "zaman_asimi";
+
+/** Characters of one payload: the largest the app sends is a photo of a few hundred kB in Base64. */
+export const VERI_SINIRI = 1024 * 1024;
+/** Requests of one phone that the register has not answered yet. */
+export const ACIK_ISTEK_SINIRI = 20;
 
 export interface IstekSatiri {
   id: number;
@@ -64,14 +70,22 @@ export function hamOku(ham: Buffer | null): string | null {
 }
 
 export function istekEkle(b: Baglam, c: Cihaz, y: YeniIstek): IstekSatiri {
-  return b.db.transaction(() => {
+  if (y.veri.length > VERI_SINIRI) throw ret(413, "buyuk", METIN.buyuk);
+  return yaz(b.db, () => {
+    const simdi = b.simdi();
+    const { acik } = sorgu(b.db, `SELECT COUNT(*) AS acik FROM istekler WHERE cihaz = ? AND (
+        (durum = 'bekliyor' AND olusturma > ?) OR (durum = 'iletildi' AND iletilme > ?))`)
+      .get(c.cihaz, simdi - BEKLEME_OMRU, simdi - ILETIM_OMRU) as { acik: number };
+    if (acik >= ACIK_ISTEK_SINIRI) {
+      throw ret(429, "cok_istek", "Bu telefondan kasaya giden ve henüz yanıtlanmamış çok istek var. Kasa yanıt verince yeniden deneyin.");
+    }
     const r = sorgu(b.db, `INSERT INTO istekler (isletme, cihaz, tur, veri, t, n, imza, durum, olusturma)
                            VALUES (?, ?, ?, ?, ?, ?, ?, 'bekliyor', ?)`)
-      .run(c.isletme, c.cihaz, y.tur, y.veri, y.t, y.n, y.imza, b.simdi());
+      .run(c.isletme, c.cihaz, y.tur, y.veri, y.t, y.n, y.imza, simdi);
     const id = Number(r.lastInsertRowid);
     kutuyaEkle(b, c.isletme, "istek", null, id);
     return satirOku(b, id)!;
-  })();
+  });
 }
 
 function satirOku(b: Baglam, id: number): IstekSatiri | undefined {
@@ -89,7 +103,8 @@ export function sonaKalan(s: IstekSatiri, simdi: number): number {
 export function guncelle(b: Baglam, s: IstekSatiri): IstekSatiri {
   const simdi = b.simdi();
   if (!acikMi(s.durum) || sonaKalan(s, simdi) > 0) return s;
-  sorgu(b.db, "UPDATE istekler SET durum = ?, mesaj = ?, bitis = ? WHERE id = ?")
+  // The payload is dropped with the final state: only the register ever reads it.
+  sorgu(b.db, "UPDATE istekler SET durum = ?, mesaj = ?, bitis = ?, veri = '' WHERE id = ?")
     .run(ZAMAN_ASIMI, METIN.kasaYanitVermedi, simdi, s.id);
   b.uyarici.emit(istekOlayAdi(s.id));
   return { ...s, durum: ZAMAN_ASIMI, mesaj: METIN.kasaYanitVermedi, bitis: simdi };
@@ -123,7 +138,7 @@ export function cevapla(b: Baglam, isletme: string, id: number, c: Cevap): void 
   if (!s0 || s0.isletme !== isletme) throw ret(404, "istek", "Bu numarada bir istek yok.");
   const s = guncelle(b, s0);
   if (!acikMi(s.durum)) throw ret(409, "bitti", "Bu isteğin sonucu zaten belli.");
-  sorgu(b.db, "UPDATE istekler SET durum = ?, ham = ?, mac = ?, bitis = ? WHERE id = ?")
+  sorgu(b.db, "UPDATE istekler SET durum = ?, ham = ?, mac = ?, bitis = ?, veri = '' WHERE id = ?")
     .run(c.durum, hamYaz(c.ham), c.mac, b.simdi(), id);
   b.uyarici.emit(istekOlayAdi(id));
 }
@@ -152,9 +167,9 @@ export function istekleriTemizle(b: Baglam): void {
       WHERE (durum = 'bekliyor' AND olusturma <= ?) OR (durum = 'iletildi' AND iletilme <= ?)`)
     .all(simdi - BEKLEME_OMRU, simdi - ILETIM_OMRU) as IstekSatiri[];
   for (const s of dolanlar) guncelle(b, s);
-  b.db.transaction(() => {
+  yaz(b.db, () => {
     const sinir = simdi - SONUC_OMRU;
     sorgu(b.db, "DELETE FROM kutu WHERE istek IN (SELECT id FROM istekler WHERE bitis <= ?)").run(sinir);
     sorgu(b.db, "DELETE FROM istekler WHERE bitis <= ?").run(sinir);
-  })();
+  });
 }

@@ -56,6 +56,8 @@ async function bekle(b: Baglam, req: FastifyRequest, reply: FastifyReply): Promi
   const sure0 = q.sure === undefined ? b.tutma.bekleVarsayilan : tamSayi(q.sure);
   if (sure0 === undefined) throw alanHatasi("sure");
   const bitis = performance.now() + Math.max(0, Math.min(sure0, b.tutma.bekleEnFazla));
+  // The register stores `son` only after handling, so asking past it says everything up to it is done.
+  if (son0 > (b.kasaKonumu.get(i.id) ?? 0)) b.kasaKonumu.set(i.id, son0);
 
   const gitti = gidinceIptal(reply);
   let son = son0;

@@ -39,3 +39,16 @@ export function kutuSatirlari(b: Baglam, isletme: string, son: number, enFazla: 
   return sorgu(b.db, "SELECT sira, tur, govde, istek FROM kutu WHERE isletme = ? AND sira > ? ORDER BY sira LIMIT ?")
     .all(isletme, son, enFazla) as KutuSatiri[];
 }
+
+/** Approval decisions of one phone that its register has not yet said it handled. */
+export const ACIK_ONAY_SINIRI = 30;
+/** Older decisions no longer count: they wait for a register that has been away. */
+const ONAY_PENCERESI = 10 * 60 * 1000;
+
+/** How many decisions of `cihaz` wait for the register of `isletme`. */
+export function acikOnaySayisi(b: Baglam, isletme: string, cihaz: string): number {
+  const r = sorgu(b.db, `SELECT COUNT(*) AS n FROM kutu
+      WHERE isletme = ? AND sira > ? AND tur = 'onay' AND zaman > ? AND json_extract(govde, '$.cihaz') = ?`)
+    .get(isletme, b.kasaKonumu.get(isletme) ?? 0, b.simdi() - ONAY_PENCERESI, cihaz) as { n: number };
+  return r.n;
+}

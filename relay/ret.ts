@@ -35,6 +35,8 @@ export const METIN = {
   sunucu: "Merkezde beklenmeyen bir hata oldu. Biraz sonra yeniden deneyin.",
   yol: "Bu istek merkezde tanınmıyor. Uygulamayı güncelleyin.",
   anahtar: "İşletme anahtarı geçersiz. Programdaki merkez ayarlarını kontrol edin.",
+  yazilamiyor: "Merkez şu anda kayıt yapamıyor; isteğiniz alınmadı. Biraz sonra yeniden deneyin.",
+  mesgul: "Merkez şu anda çok yoğun; isteğiniz alınmadı. Biraz sonra yeniden deneyin.",
   kasaYanitVermedi: "Kasa yanıt vermedi. Ana kasa açık ve internete bağlı mı?",
 } as const;
 

@@ -33,7 +33,7 @@ describe("the phone's envelope", () => {
 
   it("takes a photo-sized body under the limit", async () => {
     const e = await d.esle();
-    const veri = JSON.stringify({ foto: "A".repeat(7 * 1024 * 1024) });
+    const veri = JSON.stringify({ foto: "A".repeat(900 * 1024) });
     const y = await d.telile(e, "tel_sor", { tur: "fire", veri, t: "1", n: "a", imza: "b" });
     expect(y.govde).toMatchObject({ ok: true, durum: "bekliyor" });
   });
@@ -152,14 +152,19 @@ describe("the register's routes", () => {
   });
 
   it("hand out at most 100 events per long poll; the next poll goes on from `son`", async () => {
-    const e = await d.esle();
-    for (let i = 0; i < 150; i++) await d.telile(e, "tel_onay", { id: String(i), karar: "onay", t: "1", n: "a", imza: "b" });
+    // Five phones, each within its own cap of waiting decisions.
+    const telefonlar = [];
+    for (let i = 0; i < 5; i++) telefonlar.push(await d.esle());
+    for (let i = 0; i < 150; i++) {
+      const y = await d.telile(telefonlar[Math.floor(i / 30)], "tel_onay", { id: String(i), karar: "onay", t: "1", n: "a", imza: "b" });
+      expect(y.govde.ok).toBe(true);
+    }
     const ilk = (await d.kasa("GET", "bekle?son=0")).govde;
     expect(ilk.olaylar).toHaveLength(100);
     expect(ilk.son).toBe(ilk.olaylar[99].sira);
-    // The pairing's own event came first, so approvals 99 to 149 are left.
+    // The pairings' own events came first, so approvals 95 to 149 are left.
     const ikinci = (await d.kasa("GET", `bekle?son=${ilk.son}`)).govde;
-    expect(ikinci.olaylar.map((o: any) => o.id)).toEqual(Array.from({ length: 51 }, (_, i) => String(i + 99)));
+    expect(ikinci.olaylar.map((o: any) => o.id)).toEqual(Array.from({ length: 55 }, (_, i) => String(i + 95)));
   });
 
   it("refuse a JSON body that does not parse", async () => {

@@ -7,7 +7,8 @@ import { setMaxListeners } from "node:events";
 import { type Baglam, type TutmaSureleri, VARSAYILAN_TUTMA } from "./baglam";
 import { uyariciOlustur } from "./bekleme";
 import { denemeSiniri } from "../sunucu/deneme-siniri";
-import { type Veritabani, veritabaniAc } from "./veritabani";
+import { type Veritabani, veritabaniAc, yazilabilir } from "./veritabani";
+import { BASLANGIC_UYARISI, depoBozuldu, depoHatasi, depoyuDene } from "./depo-durumu";
 import { METIN, ret, retGovdesi, retMi } from "./ret";
 import { corsKur } from "./cors";
 import { telefonYollari } from "./telefon-yollari";
@@ -32,22 +33,29 @@ export interface RelayAyari {
   logger?: boolean;
   /** Addresses of reverse proxies whose X-Forwarded-For names the real client. */
   vekiller?: string[];
+  /** Opens the database; by default the file in `veriDizini`. */
+  veritabaniAcici?: () => Veritabani;
+  /** Where warnings for the operator go (the database refusing writes); by default standard error. */
+  uyar?: (metin: string) => void;
 }
 
 export interface Relay {
   app: FastifyInstance;
-  db: Veritabani;
+  readonly db: Veritabani;
   kapat(): Promise<void>;
 }
 
 export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
   const veriDizini = ayar.veriDizini === undefined ? "veri" : ayar.veriDizini;
-  const db = veritabaniAc(veriDizini);
+  const ac = ayar.veritabaniAcici ?? (veriDizini === null ? undefined : () => veritabaniAc(veriDizini));
+  const db = ac ? ac() : veritabaniAc(null);
+  const uyar = ayar.uyar ?? ((m: string) => console.error(m));
   const kapanis = new AbortController();
   // Every held call listens for the close: one listener per waiting phone or register.
   setMaxListeners(0, kapanis.signal);
   const b: Baglam = {
     db,
+    depo: { ac, bozuk: false, sonDeneme: -Infinity, uyar },
     simdi: ayar.simdi ?? Date.now,
     uyarici: uyariciOlustur(),
     kapanis: kapanis.signal,
@@ -55,7 +63,12 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
     adresSiniri: denemeSiniri(10, ON_DAKIKA),
     kodSiniri: denemeSiniri(5, ON_DAKIKA),
     ozetOnbellegi: new Map(),
+    kasaKonumu: new Map(),
   };
+  if (!yazilabilir(db)) {
+    uyar(BASLANGIC_UYARISI);
+    b.depo.bozuk = true;
+  }
 
   const app = Fastify({
     // Request logs name the method, path and client only: tokens and keys
@@ -69,6 +82,12 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
   app.setErrorHandler((e: FastifyError, req, reply) => {
     if (retMi(e)) return reply.code(e.durum).send(retGovdesi(e));
     if (e.code === "FST_ERR_CTP_BODY_TOO_LARGE") return reply.code(413).send(retGovdesi(ret(413, "buyuk", METIN.buyuk)));
+    const dh = depoHatasi(e);
+    if (dh) {
+      if (dh === "yazilamiyor") depoBozuldu(b);
+      req.log.warn({ hata: e.message }, "storage refused");
+      return reply.code(503).send(retGovdesi(ret(503, dh, METIN[dh])));
+    }
     if (e.statusCode !== undefined && e.statusCode >= 400 && e.statusCode < 500) {
       return reply.code(e.statusCode).send(retGovdesi(ret(e.statusCode, "bicim", METIN.bicim)));
     }
@@ -79,7 +98,15 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
 
   corsKur(app, ayar.corsKokenleri ?? []);
   const sonTemizlik = { zaman: -Infinity };
-  app.addHook("onResponse", async () => temizlikGerekirse(b, sonTemizlik));
+  app.addHook("onRequest", async () => depoyuDene(b));
+  app.addHook("onResponse", async () => {
+    try {
+      temizlikGerekirse(b, sonTemizlik);
+    } catch (e) {
+      if (depoHatasi(e) !== "yazilamiyor") throw e;
+      depoBozuldu(b);
+    }
+  });
 
   telefonYollari(app, b, KOK);
   kasaYollari(app, b, KOK);
@@ -88,14 +115,16 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
   let kapandi = false;
   return {
     app,
-    db,
+    get db() {
+      return b.db;
+    },
     async kapat() {
       if (kapandi) return;
       kapandi = true;
       // Held calls answer now with what they have, so closing waits for nobody.
       kapanis.abort();
       await app.close();
-      db.close();
+      b.db.close();
     },
   };
 }

@@ -10,22 +10,31 @@ export type Veritabani = Database.Database;
 
 export const DOSYA_ADI = "relay.db";
 
-/** `veriDizini` null gives a database in memory, gone when it is closed. */
-export function veritabaniAc(veriDizini: string | null): Veritabani {
+/** How long a write waits for another process (`isletme-ekle`) to let go of the file. */
+export const MESGUL_BEKLEME = 5000;
+
+/**
+ * `veriDizini` null gives a database in memory, gone when it is closed.
+ * `salt` opens it read-only, as SQLite itself does with a file it may not write.
+ */
+export function veritabaniAc(veriDizini: string | null, salt = false): Veritabani {
   let db: Veritabani;
   if (veriDizini === null) {
     db = new Database(":memory:");
   } else {
     mkdirSync(veriDizini, { recursive: true });
-    db = new Database(join(veriDizini, DOSYA_ADI));
-    db.pragma("journal_mode = WAL");
-    // With WAL, NORMAL survives a crash of the process; every commit stays on
-    // the event thread, so a disk flush per commit would stall every phone.
-    db.pragma("synchronous = NORMAL");
+    db = new Database(join(veriDizini, DOSYA_ADI), { readonly: salt, timeout: MESGUL_BEKLEME });
+    // First, so that even switching the journal waits for a busy file.
+    db.pragma(`busy_timeout = ${MESGUL_BEKLEME}`);
+    if (!db.readonly) {
+      db.pragma("journal_mode = WAL");
+      // With WAL, NORMAL survives a crash of the process; every commit stays on
+      // the event thread, so a disk flush per commit would stall every phone.
+      db.pragma("synchronous = NORMAL");
+    }
   }
   db.pragma("foreign_keys = ON");
-  db.pragma("busy_timeout = 5000");
-  gocEt(db);
+  if (!db.readonly) gocEt(db);
   return db;
 }
 
@@ -35,4 +44,26 @@ function gocEt(db: Veritabani): void {
     throw new Error(`Veritabanı bu sürümden yeni (şema ${surum}, bilinen ${GOCLER.length}).`);
   }
   gocleriUygula(db, GOCLER);
+}
+
+/** Whether a write goes through now: the file may be read-only, or its disk full. */
+export function yazilabilir(db: Veritabani): boolean {
+  if (db.readonly) return false;
+  try {
+    const surum = db.pragma("user_version", { simple: true }) as number;
+    db.pragma(`user_version = ${surum}`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Runs `is` as one write transaction that takes the write lock first. A
+ * transaction that read first and wrote later would fail at once, without
+ * waiting, when another process wrote in between; one that begins with the
+ * lock waits up to MESGUL_BEKLEME for it instead.
+ */
+export function yaz<T>(db: Veritabani, is: () => T): T {
+  return db.transaction(is).immediate();
 }

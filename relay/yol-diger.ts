@@ -7,6 +7,7 @@ import { raporYaz } from "./hata-raporlari";
 import { cihazBirak } from "./cihazlar";
 import { kutuyaEkle } from "./kutu";
 import { eksik } from "./ret";
+import { yaz } from "./veritabani";
 
 const TAMAM = { ok: true } as const;
 
@@ -19,10 +20,10 @@ export function telHata(b: Baglam, c: Cihaz, g: Govde): typeof TAMAM {
 
 /** The phone lets go of the pairing; its register hears of it and forgets the device. */
 export function telBirak(b: Baglam, c: Cihaz): typeof TAMAM {
-  b.db.transaction(() => {
+  yaz(b.db, () => {
     cihazBirak(b.db, c.cihaz, b.simdi());
     kutuyaEkle(b, c.isletme, "birakildi", { cihaz: c.cihaz });
-  })();
+  });
   return TAMAM;
 }
 

@@ -11,6 +11,7 @@ import { kutuyaEkle } from "./kutu";
 import { isletmeGetir } from "./isletmeler";
 import { firmaAdi } from "./canli";
 import { ret } from "./ret";
+import { yaz } from "./veritabani";
 
 export function telEslestir(b: Baglam, g: Govde, adres: string): Record<string, unknown> {
   const simdi = b.simdi();
@@ -26,7 +27,7 @@ export function telEslestir(b: Baglam, g: Govde, adres: string): Record<string, 
   if (model.length > 100) throw ret(400, "eksik", "Telefon adı çok uzun.");
   if (platform.length > 32) throw ret(400, "eksik", "Platform adı çok uzun.");
 
-  const sonuc = b.db.transaction(() => {
+  const sonuc = yaz(b.db, () => {
     const k = kodGecerli(kod) ? koduKullan(b.db, kod, simdi) : null;
     const isletme = k && isletmeGetir(b.db, k.isletme);
     if (!k || !isletme) return null;
@@ -41,7 +42,7 @@ export function telEslestir(b: Baglam, g: Govde, adres: string): Record<string, 
       if (k.ad) y.ad = k.ad;
     }
     return y;
-  })();
+  });
 
   if (!sonuc) {
     basarisizlikYaz(b.adresSiniri, adres, simdi);

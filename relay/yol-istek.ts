@@ -6,8 +6,8 @@ import type { Cihaz } from "./cihazlar";
 import { type Govde, gerekliMetin, metin, tamSayi } from "./alanlar";
 import { acikMi, cihazinIstegi, iletimYaniti, istekEkle } from "./istekler";
 import { istekBekle } from "./tutma";
-import { kutuyaEkle } from "./kutu";
-import { ret } from "./ret";
+import { ACIK_ONAY_SINIRI, acikOnaySayisi, kutuyaEkle } from "./kutu";
+import { eksik, ret } from "./ret";
 
 function imzaAlanlari(g: Govde): { t: string; n: string; imza: string } {
   return { t: gerekliMetin(g, "t", 32), n: gerekliMetin(g, "n", 64), imza: gerekliMetin(g, "imza", 128) };
@@ -16,7 +16,8 @@ function imzaAlanlari(g: Govde): { t: string; n: string; imza: string } {
 export async function telSor(b: Baglam, c: Cihaz, g: Govde, iptal: AbortSignal): Promise<Record<string, unknown>> {
   const tur = gerekliMetin(g, "tur", 64);
   // The payload is passed on as the phone wrote it: the signature covers these very characters.
-  const veri = gerekliMetin(g, "veri", Infinity, true);
+  const veri = metin(g, "veri");
+  if (veri === undefined) throw eksik("veri");
   const s = istekEkle(b, c, { tur, veri, ...imzaAlanlari(g) });
   return iletimYaniti(await istekBekle(b, s, b.tutma.sor, (x) => !acikMi(x.durum), iptal));
 }
@@ -31,6 +32,9 @@ export function telOnay(b: Baglam, c: Cihaz, g: Govde): Record<string, unknown> 
   const id = gerekliMetin(g, "id", 100);
   const karar = metin(g, "karar");
   if (karar !== "onay" && karar !== "red") throw ret(400, "karar", "Karar yalnız onay ya da red olabilir.");
+  if (acikOnaySayisi(b, c.isletme, c.cihaz) >= ACIK_ONAY_SINIRI) {
+    throw ret(429, "cok_onay", "Kasaya henüz ulaşmamış çok onay yanıtı var. Kasa bağlanınca yeniden deneyin.");
+  }
   kutuyaEkle(b, c.isletme, "onay", { cihaz: c.cihaz, id, karar, ...imzaAlanlari(g) });
   return { ok: true };
 }

@@ -32,6 +32,27 @@ export function basarisizlikYaz(s: DenemeSiniri, anahtar: string, simdi: number)
   s.kayitlar.set(anahtar, liste);
 }
 
+/**
+ * Counts a try as failed before it is checked, so that tries running in
+ * parallel cannot all pass the limit before the first one fails. Gives false
+ * (and counts nothing) when the limit is already used up. A try that then
+ * succeeds takes its count back with `denemeyiGeriAl(s, anahtar, simdi)`.
+ */
+export function denemeAyir(s: DenemeSiniri, anahtar: string, simdi: number): boolean {
+  if (sinirda(s, anahtar, simdi)) return false;
+  basarisizlikYaz(s, anahtar, simdi);
+  return true;
+}
+
+/** Takes back one try counted by `denemeAyir` at `zaman`. */
+export function denemeyiGeriAl(s: DenemeSiniri, anahtar: string, zaman: number): void {
+  const liste = s.kayitlar.get(anahtar);
+  if (!liste) return;
+  const i = liste.lastIndexOf(zaman);
+  if (i >= 0) liste.splice(i, 1);
+  if (liste.length === 0) s.kayitlar.delete(anahtar);
+}
+
 /** Drops keys whose failures have all left the window. */
 export function siniriTemizle(s: DenemeSiniri, simdi: number): void {
   for (const anahtar of [...s.kayitlar.keys()]) guncel(s, anahtar, simdi);

@@ -10,6 +10,7 @@ import { RelayHatasi } from "../relay";
 import type { UygulamaKisisi } from "../uygulama-kisileri";
 import { anahtarVer } from "./anahtarlar";
 import type { YerelBaglam } from "./baglam";
+import { gunlukMetni } from "../../sunucu/gunluk";
 
 /** The phone waits 15 s for the whole sign-in; the relay gets part of that. */
 const RELAY_SURESI_MS = 6000;
@@ -29,7 +30,7 @@ async function eslestirmeMetni(b: YerelBaglam, kisi: UygulamaKisisi, rol: "patro
     return { metin: e.baglanti };
   } catch (e) {
     if (e instanceof RelayHatasi && e.durum > 0 && e.durum < 500 && e.kod !== "anahtar") return { hata: e.message };
-    console.error("Eşleştirme kodu relay'e kaydedilemedi:", e instanceof Error ? e.message : e);
+    console.error("Eşleştirme kodu relay'e kaydedilemedi:", gunlukMetni(e));
     return { hata: MERKEZE_ULASILAMADI };
   }
 }

@@ -2,7 +2,7 @@
 // the pages' own sign-in alike, with a limit on wrong tries per person and
 // per client address. A refusal names the remedy and the wait.
 
-import { basarisizlikYaz, sinirda, type DenemeSiniri } from "../../sunucu/deneme-siniri";
+import { denemeAyir, denemeyiGeriAl, sinirda, type DenemeSiniri } from "../../sunucu/deneme-siniri";
 import { sifreDogru, SIFRE_EN_UZUN } from "../sifre";
 import { uygulamaKisisi, type UygulamaKisisi } from "../uygulama-kisileri";
 import type { YerelBaglam } from "./baglam";
@@ -33,8 +33,12 @@ export async function sifreDenetle(b: YerelBaglam, id: unknown, sifre: unknown, 
   if (typeof sifre !== "string" || sifre === "") return { durum: 400, hata: SIFRE_METINLERI.bos };
   const anahtar = String(kisi.id);
   if (sinirda(b.kisiSiniri, anahtar, simdi)) return { durum: 429, hata: SIFRE_METINLERI.kisiKilit(beklemeDk(b.kisiSiniri, anahtar, simdi)) };
-  // Parallel tries would all pass the limit before the first one failed.
+  // Parallel tries of one person would all pass the limit before the first one failed.
   if (b.denetlenen.has(kisi.id)) return { durum: 429, hata: SIFRE_METINLERI.suruyor };
+  // Counted as failed before the slow check, so that parallel tries of
+  // several people from one address cannot all pass the address's limit.
+  if (!denemeAyir(b.adresSiniri, adres, simdi)) return { durum: 429, hata: SIFRE_METINLERI.adresKilit(beklemeDk(b.adresSiniri, adres, simdi)) };
+  denemeAyir(b.kisiSiniri, anahtar, simdi);
   b.denetlenen.add(kisi.id);
   let dogru: boolean;
   try {
@@ -45,10 +49,9 @@ export async function sifreDenetle(b: YerelBaglam, id: unknown, sifre: unknown, 
   const sonra = b.simdi();
   if (dogru) {
     b.kisiSiniri.kayitlar.delete(anahtar);
+    denemeyiGeriAl(b.adresSiniri, adres, simdi);
     return { kisi };
   }
-  basarisizlikYaz(b.kisiSiniri, anahtar, sonra);
-  basarisizlikYaz(b.adresSiniri, adres, sonra);
   const kalan = b.kisiSiniri.enFazla - (b.kisiSiniri.kayitlar.get(anahtar)?.length ?? 0);
   if (kalan <= 0) return { durum: 429, hata: SIFRE_METINLERI.kisiKilit(beklemeDk(b.kisiSiniri, anahtar, sonra)) };
   return { durum: 401, hata: kalan <= 3 ? SIFRE_METINLERI.kalan(kalan) : SIFRE_METINLERI.yanlis };

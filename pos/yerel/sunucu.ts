@@ -10,6 +10,7 @@ import { corsKur } from "./cors";
 import { garsonSayfasiKur } from "./garson-sayfasi";
 import { mutfakSayfasiKur } from "./mutfak-sayfasi";
 import { uygulamaApiKur } from "./uygulama-api";
+import { gunlukMetni } from "../../sunucu/gunluk";
 
 export const GOVDE_SINIRI = 64 * 1024;
 
@@ -23,7 +24,7 @@ export async function yerelServisOlustur(ayar: YerelAyar): Promise<FastifyInstan
     if (e.statusCode !== undefined && e.statusCode >= 400 && e.statusCode < 500) {
       return reply.code(e.statusCode).send({ hata: "Kasa bu isteği okuyamadı. Uygulamayı güncelleyip yeniden deneyin." });
     }
-    console.error("Yerel servis isteği yapılamadı:", e.message);
+    console.error("Yerel servis isteği yapılamadı:", gunlukMetni(e));
     return reply.code(500).send({ hata: "Kasa bu isteği yapamadı. Yeniden deneyin." });
   });
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ hata: "Bulunamadı." }));

@@ -168,6 +168,23 @@ describe("the sign-in", () => {
     // Another phone on the Wi-Fi signs the same person in.
     expect((await girisYap(d, d.kisi.zeynep, undefined, {}, "127.0.0.8")).statusCode).toBe(200);
   });
+
+  it("counts parallel tries of many people from one address before checking them", async () => {
+    // Nine people tried at once, three times each: 27 tries, of which only the address's 20 may be checked.
+    const ids = Array.from({ length: 9 }, (_, i) => {
+      const id = Number(d.db.prepare("INSERT INTO personel (ad, gorev) VALUES (?, 'Garson')").run(`Paralel ${i}`).lastInsertRowid);
+      d.db.prepare("UPDATE personel SET uygulama_rol = 'garson', sifre = (SELECT sifre FROM personel WHERE id = ?) WHERE id = ?").run(d.kisi.burak, id);
+      return id;
+    });
+    const denemeler: Promise<{ statusCode: number }>[] = [];
+    for (let tur = 0; tur < 3; tur++) {
+      denemeler.push(...ids.map((id, i) => girisYap(d, id, `yanlis${tur}${i}`, {}, "127.0.0.9")));
+      await Promise.all(denemeler.slice(-9));
+    }
+    const kodlar = (await Promise.all(denemeler)).map((y) => y.statusCode);
+    expect(kodlar.filter((k) => k === 401)).toHaveLength(20);
+    expect((await girisYap(d, d.kisi.zeynep, undefined, {}, "127.0.0.9")).statusCode).toBe(429);
+  });
 });
 
 describe("the business location from a manager's phone", () => {
