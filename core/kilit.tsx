@@ -8,7 +8,7 @@ import * as depo from "../platform/depo";
 import { okuSessiz } from "../platform/depoSessiz";
 import { durumDinle } from "../platform/uygulamaDurumu";
 import { donanimVarMi, kayitliMi, kimlikDogrula } from "../platform/yerelKimlik";
-import { useStil, type Renkler } from "./tema";
+import { SABIT_RENKLER, useStil, type Renkler } from "./tema";
 
 export interface KilitBaglami {
   /** The lock is switched on. */
@@ -208,5 +208,5 @@ const stiller = (R: Renkler) =>
     },
     basili: { opacity: 0.85 },
     // White on the main colour in both palettes.
-    dugmeYazi: { color: "#FFFFFF", fontSize: 16, fontWeight: "700" },
+    dugmeYazi: { color: SABIT_RENKLER.beyaz, fontSize: 16, fontWeight: "700" },
   });

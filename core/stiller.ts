@@ -79,16 +79,6 @@ function ortakStiller(R: Renkler) {
     kucuk: { flex: 1, backgroundColor: R.yuzey, borderRadius: 14, padding: 12, gap: 4 },
     kucukDeger: { fontSize: 19, fontWeight: "800", color: R.metin },
     uclu: { flexDirection: "row", gap: 10 },
-    girdi: {
-      backgroundColor: R.yuzey,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: R.kenar,
-      minHeight: 50,
-      paddingHorizontal: 14,
-      fontSize: 16,
-      color: R.metin,
-    },
   });
 }
 

@@ -137,6 +137,35 @@ const KOYU: Renkler = Object.freeze({
   diger: "#A78BFA",
 });
 
+/**
+ * Colours that stay the same in both palettes: white writing on a filled
+ * button or card, the approvals banner's red, the camera views (black with
+ * white writing, a translucent panel, and a light red error line that reads
+ * on black), the alert layer's veil, and the kitchen tablet, which stays dark
+ * whatever the theme.
+ */
+export const SABIT_RENKLER = Object.freeze({
+  beyaz: "#FFFFFF",
+  beyazIz: "rgba(255,255,255,0.28)",
+  onayBandi: "#B91C1C",
+  kamera: "#000000",
+  kameraPaneli: "rgba(0,0,0,0.6)",
+  kameraHatasi: "#FCA5A5",
+  perde: "rgba(0,0,0,0.45)",
+  mutfakZemin: "#0B1220",
+  mutfakUst: "#111827",
+  mutfakBaslik: "#FDBA74",
+});
+
+/**
+ * The error screen's colours. It stands in place of the whole root layout, the
+ * theme provider included, so it picks them by the phone's own scheme.
+ */
+export const HATA_EKRANI_RENKLERI = Object.freeze({
+  acik: { zemin: "#f5f6f8", baslik: "#14181f", metin: "#4a5261", dugme: "#1f6feb" },
+  koyu: { zemin: "#111418", baslik: "#f2f4f7", metin: "#aab2bd", dugme: "#4c8dff" },
+});
+
 /** The dark palette for true, the light one otherwise. */
 export function renkler(koyu: boolean): Renkler {
   return koyu ? KOYU : ACIK;

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Ikon } from "../core/bilesenler";
 import { useOrtak } from "../core/stiller";
-import { useStil, useTema, type Renkler } from "../core/tema";
+import { SABIT_RENKLER, useStil, useTema, type Renkler } from "../core/tema";
 import { basHarfler } from "./girisKisileri";
 import type { Kisi } from "./tipler";
 
@@ -13,7 +13,7 @@ const stiller = (R: Renkler) =>
     secili: { backgroundColor: R.anaAcik, borderColor: R.ana },
     rozet: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
     // White on the user's own colour, whichever palette is shown.
-    harf: { color: "#FFFFFF", fontSize: 15, fontWeight: "700" },
+    harf: { color: SABIT_RENKLER.beyaz, fontSize: 15, fontWeight: "700" },
     orta: { flex: 1, gap: 2 },
     seciliAd: { color: R.anaKoyu },
     basili: { opacity: 0.8 },

@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, Switch, Text, View } from "react-native";
 import {
   AYARLAR_BASLIK,
   ARAC_METINLERI,
@@ -28,7 +28,7 @@ import {
   uygulamaSatiri,
   yeniSurumDugmesi,
 } from "./ayarlar";
-import { Cip, Cipler, Dugme, Ekran, GeriBaslik, Ikon, Kart } from "../bilesenler";
+import { Cip, Cipler, Dugme, Ekran, GeriBaslik, Girdi, Ikon, Kart } from "../bilesenler";
 import {
   BILDIRIM_VAR,
   TURLER,
@@ -66,7 +66,6 @@ function stiller(R: Renkler) {
     kaldir: { fontSize: 14, fontWeight: "600", color: R.tehlike },
     kaldirAlani: { minHeight: 44, justifyContent: "center", paddingHorizontal: 4 },
     girdiSatiri: { flexDirection: "row", alignItems: "center", gap: 8 },
-    girdi: { flex: 1 },
     anahtarSatiri: { flexDirection: "row", alignItems: "center", gap: 12 },
   });
 }
@@ -274,14 +273,13 @@ export default function AyarlarEkrani() {
           <Text style={o.kartBaslik}>{HEDEF_METINLERI.baslik}</Text>
           <Text style={o.ikincilYazi}>{(baglanti?.firma ?? "") + HEDEF_METINLERI.aciklama}</Text>
           <View style={s.girdiSatiri}>
-            <TextInput
-              style={[o.girdi, s.girdi]}
+            <Girdi
+              etiket={HEDEF_METINLERI.etiket}
+              genis
               value={hedefMetni}
               onChangeText={setHedefMetni}
               keyboardType="number-pad"
               placeholder={HEDEF_METINLERI.yerTutucu}
-              placeholderTextColor={R.gri}
-              accessibilityLabel={HEDEF_METINLERI.etiket}
             />
             <Dugme metin="Kaydet" onPress={() => void hedefKaydet()} />
           </View>

@@ -3,7 +3,7 @@
 import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from "react-native";
 import { Ikon, type IkonAdi } from "../Ikon";
 import { useOrtak } from "../stiller";
-import { useTema, type Renkler } from "../tema";
+import { SABIT_RENKLER, useTema, type Renkler } from "../tema";
 
 export type DugmeTuru = "ana" | "ikincil" | "tehlike" | "basari";
 
@@ -16,7 +16,7 @@ export function dugmeRenkleri(R: Renkler, tur: DugmeTuru): { zemin: string; yazi
       return { zemin: R.tehlikeZemin, yazi: R.tehlike };
     case "basari":
       // White on the success green in both palettes: the dark palette's green is light enough.
-      return { zemin: R.basariCizgi, yazi: "#FFFFFF" };
+      return { zemin: R.basariCizgi, yazi: SABIT_RENKLER.beyaz };
     default:
       return { zemin: R.ana, yazi: R.anaYazi };
   }

@@ -4,11 +4,11 @@
 import { useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { ilkUyari, uyariAbone, uyariKapat } from "../../platform/uyari";
-import { useStil, type Renkler } from "../tema";
+import { SABIT_RENKLER, useStil, type Renkler } from "../tema";
 
 function stiller(R: Renkler) {
   return StyleSheet.create({
-    perde: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: "rgba(0,0,0,0.45)" },
+    perde: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: SABIT_RENKLER.perde },
     pencere: { width: "100%", maxWidth: 420, backgroundColor: R.yuzey, borderRadius: 16, padding: 20, gap: 10 },
     baslik: { fontSize: 17, fontWeight: "700", color: R.metin },
     metin: { fontSize: 14, lineHeight: 20, color: R.metin2 },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { RefreshControl, Text } from "react-native";
 import { Path } from "react-native-svg";
 import { renkler } from "../tema";
-import { CubukGrafik, Dugme, Durum, DurumRozeti, Ekran, GeriBaslik, Satir } from "./index";
+import { CubukGrafik, Dugme, Durum, DurumRozeti, Ekran, GeriBaslik, Girdi, Satir } from "./index";
 
 const mockCanli = { yenile: jest.fn(), zaman: null, simdi: null, hata: null, ozet: null };
 jest.mock("../canli", () => ({ useCanli: () => mockCanli }));
@@ -169,5 +169,17 @@ describe("CubukGrafik", () => {
     expect(screen.getByText("Saat 0: 1 ₺ (en yüksek)")).toBeOnTheScreen();
     rerender(ciz([1, 7, 8]));
     expect(screen.getByText("Saat 1: 7 ₺")).toBeOnTheScreen();
+  });
+});
+
+describe("Girdi", () => {
+  it("is named by its label, passes its value on, and shrinks beside a button when wide", () => {
+    const onChangeText = jest.fn();
+    render(<Girdi etiket="Kasa adresi" genis value="" onChangeText={onChangeText} style={{ fontSize: 22 }} />);
+    const kutu = screen.getByLabelText("Kasa adresi");
+    fireEvent.changeText(kutu, "192.168.1.20");
+    expect(onChangeText).toHaveBeenCalledWith("192.168.1.20");
+    expect(kutu).toHaveStyle({ flex: 1, minWidth: 0, fontSize: 22 });
+    expect(kutu.props.autoCorrect).toBe(false);
   });
 });

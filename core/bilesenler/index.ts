@@ -11,6 +11,7 @@ export { Durum, type DurumOzellikleri } from "./Durum";
 export { Ilerleme } from "./Ilerleme";
 export { CubukGrafik, type CubukGrafikOzellikleri } from "./CubukGrafik";
 export { Dagilim } from "./Dagilim";
+export { Girdi, type GirdiOzellikleri } from "./Girdi";
 export { UyariKatmani } from "./UyariKatmani";
 export { TarihDiyaloguKatmani } from "./TarihDiyaloguKatmani";
 export { Ikon, type IkonAdi } from "../Ikon";

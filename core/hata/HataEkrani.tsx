@@ -5,13 +5,14 @@ import { useEffect, useRef } from "react";
 import { Pressable, StyleSheet, Text, useColorScheme, View } from "react-native";
 
 import { EKRAN_CIZILEMEDI, hataBildir } from "../hataRaporu";
+import { HATA_EKRANI_RENKLERI, SABIT_RENKLER } from "../tema";
 
 const hataStilleri = StyleSheet.create({
   kap: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 12 },
   baslik: { fontSize: 20, fontWeight: "700", textAlign: "center" },
   metin: { fontSize: 15, textAlign: "center", lineHeight: 21 },
   dugme: { alignSelf: "stretch", borderRadius: 10, paddingVertical: 14, alignItems: "center", marginTop: 8 },
-  dugmeMetni: { color: "#ffffff", fontSize: 16, fontWeight: "600" },
+  dugmeMetni: { color: SABIT_RENKLER.beyaz, fontSize: 16, fontWeight: "600" },
 });
 
 /**
@@ -19,7 +20,7 @@ const hataStilleri = StyleSheet.create({
  * uses no palette of the theme provider, only the phone's own scheme.
  */
 export function HataEkrani({ error, retry }: { error: Error; retry: () => Promise<void> }) {
-  const koyu = useColorScheme() === "dark";
+  const r = HATA_EKRANI_RENKLERI[useColorScheme() === "dark" ? "koyu" : "acik"];
   const bildirilen = useRef<Error | null>(null);
 
   useEffect(() => {
@@ -29,15 +30,15 @@ export function HataEkrani({ error, retry }: { error: Error; retry: () => Promis
   }, [error]);
 
   return (
-    <View style={[hataStilleri.kap, { backgroundColor: koyu ? "#111418" : "#f5f6f8" }]}>
-      <Text style={[hataStilleri.baslik, { color: koyu ? "#f2f4f7" : "#14181f" }]}>Bir sorun oluştu</Text>
-      <Text style={[hataStilleri.metin, { color: koyu ? "#aab2bd" : "#4a5261" }]}>
+    <View style={[hataStilleri.kap, { backgroundColor: r.zemin }]}>
+      <Text style={[hataStilleri.baslik, { color: r.baslik }]}>Bir sorun oluştu</Text>
+      <Text style={[hataStilleri.metin, { color: r.metin }]}>
         Bu ekran açılamadı. Sorun VELKORT'a kendiliğinden bildirildi; satışlarınız ve kasadaki kayıtlarınız etkilenmez.
       </Text>
       <Pressable
         accessibilityRole="button"
         onPress={() => void retry()}
-        style={[hataStilleri.dugme, { backgroundColor: koyu ? "#4c8dff" : "#1f6feb" }]}
+        style={[hataStilleri.dugme, { backgroundColor: r.dugme }]}
       >
         <Text style={hataStilleri.dugmeMetni}>Yeniden dene</Text>
       </Pressable>

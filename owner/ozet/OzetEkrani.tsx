@@ -24,7 +24,7 @@ import { useGuncellemeDurumu, useYeniSurum, yeniSurumuAc } from "../../core/gunc
 import { useHedef } from "../../core/hedef";
 import type { Kasa } from "../../core/kayitlar";
 import { useOrtak } from "../../core/stiller";
-import { durumRengi, karRengi, useStil, useTema, type Renkler } from "../../core/tema";
+import { durumRengi, karRengi, SABIT_RENKLER, useStil, useTema, type Renkler } from "../../core/tema";
 import { bugununUyarilari, onayBasligi, onayOzeti, uyariMetni } from "./bantlar";
 import { dunSatiri, gecenHaftaSatiri, hedefDurumu } from "./ciro";
 import { grafikSaatleri, saatAciklamasi, saatEtiketi } from "./grafik";
@@ -34,11 +34,9 @@ import { kasaEki, kasaKullanicisi, kasaSepeti } from "./kasalar";
 import { kisayollarVar, ozetKutulari, stokKisayolu } from "./kutular";
 import { subeKarti } from "./subeler";
 
-// Fixed colours: the approvals banner is the same red in both themes, and the
-// takings card writes white on its emphasised background.
-const ONAY_KIRMIZI = "#B91C1C";
-const BEYAZ = "#FFFFFF";
-const BEYAZ_IZ = "rgba(255,255,255,0.28)";
+// The approvals banner is the same red in both themes, and the takings card
+// writes white on its emphasised background.
+const { onayBandi: ONAY_KIRMIZI, beyaz: BEYAZ, beyazIz: BEYAZ_IZ } = SABIT_RENKLER;
 
 function stiller(R: Renkler) {
   return StyleSheet.create({

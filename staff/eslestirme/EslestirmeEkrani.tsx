@@ -1,15 +1,15 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { evRotasi } from "../../core/ayarlar/ayarlar";
-import { Dugme, Ekran, Kart } from "../../core/bilesenler";
+import { Dugme, Ekran, Girdi, Kart } from "../../core/bilesenler";
 import { bildirimleriAc } from "../../core/bildirim";
 import { useCanli } from "../../core/canli";
 import { evYap } from "../../core/evYap";
 import { useKilit } from "../../core/kilit";
 import { ApiHatasi, merkezGecerli, personelMi, VARSAYILAN_MERKEZ, YEREL_DENEME } from "../../core/merkez";
 import { useOrtak } from "../../core/stiller";
-import { useStil, useTema, type Renkler } from "../../core/tema";
+import { SABIT_RENKLER, useStil, type Renkler } from "../../core/tema";
 import { kameraIzni, QrOkuyucu } from "../../platform/qrOkuyucu";
 import { uyari } from "../../platform/uyari";
 import { eslestirmeQrCoz } from "../eslesmeLinki";
@@ -38,7 +38,6 @@ interface Eslestirme {
 export default function Eslestir() {
   const o = useOrtak();
   const s = useStil(stiller);
-  const { R } = useTema();
   const router = useRouter();
   const canli = useCanli();
   const { kilitli } = useKilit();
@@ -180,16 +179,15 @@ export default function Eslestir() {
         />
         <Text style={o.ikincilYazi}>İşletme sahibi: ya da programdaki 8 haneli kodu yazın</Text>
         <View style={s.kodSatiri}>
-          <TextInput
-            style={[o.girdi, s.kodKutusu]}
+          <Girdi
+            etiket="Eşleştirme kodu"
+            genis
+            style={s.kodKutusu}
             value={kod}
             onChangeText={(t) => setKod(kodGirdisi(t))}
             placeholder="ABCD 2345"
-            placeholderTextColor={R.soluk}
             autoCapitalize="characters"
-            autoCorrect={false}
             maxLength={9}
-            accessibilityLabel="Eşleştirme kodu"
           />
           <Dugme
             metin="Bağlan"
@@ -211,14 +209,12 @@ export default function Eslestir() {
           <Text style={o.bag}>{sunucuAcik ? "Sunucu adresini gizle" : "Sunucu adresi"}</Text>
         </Pressable>
         {sunucuAcik ? (
-          <TextInput
-            style={o.girdi}
+          <Girdi
+            etiket="Sunucu adresi"
             value={sunucu}
             onChangeText={setSunucu}
             autoCapitalize="none"
-            autoCorrect={false}
             keyboardType="url"
-            accessibilityLabel="Sunucu adresi"
           />
         ) : null}
       </View>
@@ -241,11 +237,11 @@ const stiller = (R: Renkler) =>
     logo: { width: 96, height: 96, borderRadius: 22, alignSelf: "center" },
     deneme: { color: R.tehlike, fontWeight: "700", textAlign: "center" },
     kodSatiri: { flexDirection: "row", alignItems: "center", gap: 10 },
-    kodKutusu: { flex: 1, fontSize: 22, fontWeight: "700", letterSpacing: 4, textAlign: "center" },
+    kodKutusu: { fontSize: 22, fontWeight: "700", letterSpacing: 4, textAlign: "center" },
     hata: { color: R.tehlike, textAlign: "center", fontSize: 14 },
     bagSatiri: { alignSelf: "center", minHeight: 44, justifyContent: "center" },
     // The camera's own black, in both palettes.
-    kamera: { flex: 1, backgroundColor: "#000000" },
+    kamera: { flex: 1, backgroundColor: SABIT_RENKLER.kamera },
     bant: {
       position: "absolute",
       left: 0,
@@ -254,7 +250,7 @@ const stiller = (R: Renkler) =>
       gap: 12,
       padding: 20,
       paddingBottom: 32,
-      backgroundColor: "rgba(0,0,0,0.6)",
+      backgroundColor: SABIT_RENKLER.kameraPaneli,
     },
-    bantYazi: { color: "#FFFFFF", fontSize: 15, textAlign: "center" },
+    bantYazi: { color: SABIT_RENKLER.beyaz, fontSize: 15, textAlign: "center" },
   });

@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
-import { Dugme, Kart } from "../../core/bilesenler";
+import { Dugme, Girdi, Kart } from "../../core/bilesenler";
 import { useCanli } from "../../core/canli";
 import { YEREL_DENEME } from "../../core/merkez";
 import { useOrtak } from "../../core/stiller";
@@ -241,15 +241,7 @@ export default function Giris() {
                 ) : (
                   <>
                     {aramaGerekli(kisiler) ? (
-                      <TextInput
-                        style={o.girdi}
-                        value={arama}
-                        onChangeText={setArama}
-                        placeholder={M.kisiAra}
-                        placeholderTextColor={R.soluk}
-                        autoCorrect={false}
-                        accessibilityLabel="Kişi ara"
-                      />
+                      <Girdi etiket="Kişi ara" value={arama} onChangeText={setArama} placeholder={M.kisiAra} />
                     ) : null}
                     {gorunen.map((k) => (
                       <KisiSatiri key={k.Id} kisi={k} secili={k.Id === secili} onPress={() => kisiSec(k)} />
@@ -259,19 +251,17 @@ export default function Giris() {
                 )}
               </Kart>
               <View style={s.girisSatiri}>
-                <TextInput
+                <Girdi
                   ref={sifreKutusu}
-                  style={[o.girdi, s.genis]}
+                  etiket="Şifre"
+                  genis
                   value={sifre}
                   onChangeText={setSifre}
                   placeholder="Şifre"
-                  placeholderTextColor={R.soluk}
                   secureTextEntry
                   autoCapitalize="none"
-                  autoCorrect={false}
                   returnKeyType="go"
                   onSubmitEditing={() => void gir()}
-                  accessibilityLabel="Şifre"
                 />
                 <Dugme
                   metin="Giriş"
@@ -302,18 +292,16 @@ export default function Giris() {
               <Text style={o.kalin}>{M.elleBaslik}</Text>
               <Text style={o.metin}>{M.elleAciklama}</Text>
               <View style={s.girisSatiri}>
-                <TextInput
-                  style={[o.girdi, s.genis]}
+                <Girdi
+                  etiket="Kasa adresi"
+                  genis
                   value={adres}
                   onChangeText={setAdres}
                   placeholder="192.168.1.20:5949"
-                  placeholderTextColor={R.soluk}
                   autoCapitalize="none"
-                  autoCorrect={false}
                   keyboardType="url"
                   returnKeyType="go"
                   onSubmitEditing={() => void elleBaglan()}
-                  accessibilityLabel="Kasa adresi"
                 />
                 <Dugme
                   metin="Bağlan"
@@ -351,6 +339,5 @@ const stiller = (R: Renkler) =>
     kasaSatiri: { borderTopWidth: 1, borderTopColor: R.kenar, paddingVertical: 10, gap: 2, minHeight: 48 },
     basili: { opacity: 0.8 },
     girisSatiri: { flexDirection: "row", alignItems: "center", gap: 10 },
-    genis: { flex: 1 },
     bagSatiri: { alignSelf: "center", minHeight: 44, justifyContent: "center" },
   });

@@ -9,7 +9,7 @@ import { isletmeAdi } from "../../core/ayarlar/ayarlar";
 import { Baslik, Dugme, Ekran, GeriBaslik, Ikon, Kart, Rozet, Satir, type IkonAdi } from "../../core/bilesenler";
 import { useKilit } from "../../core/kilit";
 import { useOrtak } from "../../core/stiller";
-import { useStil, useTema, type Renkler } from "../../core/tema";
+import { SABIT_RENKLER, useStil, useTema, type Renkler } from "../../core/tema";
 import { geriTusunuDinle } from "../../platform/geriTusu";
 import { QrOkuyucu } from "../../platform/qrOkuyucu";
 import { YuzKamerasi } from "../../platform/yuzKamerasi";
@@ -26,13 +26,8 @@ import { ayarlariAc } from "../konumHazirla";
 import { tekParametre } from "../linkler";
 import { useGirisCikis } from "../useGirisCikis";
 
-// Fixed colours: the camera views are black with white writing in both
-// themes, their panel is translucent black, and their error line is a light
-// red that reads on black. The two large buttons write white on their fill.
-const SIYAH = "#000000";
-const BEYAZ = "#FFFFFF";
-const PANEL = "rgba(0,0,0,0.6)";
-const ACIK_KIRMIZI = "#FCA5A5";
+// The camera views and the two large buttons use the theme's fixed colours.
+const { beyaz: BEYAZ, kamera: SIYAH, kameraPaneli: PANEL, kameraHatasi: ACIK_KIRMIZI } = SABIT_RENKLER;
 
 function stiller(R: Renkler) {
   return StyleSheet.create({

@@ -5,7 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { Dugme } from "../../core/bilesenler";
 import { useCanli } from "../../core/canli";
 import { personelMi } from "../../core/merkez";
-import { useStil, type Renkler } from "../../core/tema";
+import { SABIT_RENKLER, useStil, type Renkler } from "../../core/tema";
 import { uyari } from "../../platform/uyari";
 import type { WebGorunumKolu } from "../../platform/webGorunum";
 import { girisEkraninaGit } from "../girisEkranina";
@@ -23,14 +23,11 @@ const CIKIS_YEDEGI_MS = 4000;
 
 const KENARLAR = ["top", "bottom"] as const;
 
-// A kitchen tablet stays dark whatever the theme: these colours are fixed.
-const MUTFAK_ZEMINI = "#0B1220";
-
 function stiller(R: Renkler) {
   return StyleSheet.create({
-    ekran: { flex: 1, backgroundColor: MUTFAK_ZEMINI },
-    ust: { flexDirection: "row", alignItems: "center", gap: 8, backgroundColor: "#111827", paddingHorizontal: 12, paddingVertical: 8 },
-    baslik: { flex: 1, color: "#FDBA74", fontSize: 16, fontWeight: "700" },
+    ekran: { flex: 1, backgroundColor: SABIT_RENKLER.mutfakZemin },
+    ust: { flexDirection: "row", alignItems: "center", gap: 8, backgroundColor: SABIT_RENKLER.mutfakUst, paddingHorizontal: 12, paddingVertical: 8 },
+    baslik: { flex: 1, color: SABIT_RENKLER.mutfakBaslik, fontSize: 16, fontWeight: "700" },
     ustDugme: { minHeight: 36, paddingHorizontal: 12 },
     hata: { flex: 1, backgroundColor: R.zemin },
   });
@@ -113,7 +110,7 @@ function MutfakSayfasi({ acilis }: { acilis: SayfaAcilisi }) {
         adres={adres}
         onceBetik={MUTFAK_BAYRAGI}
         onMesaj={mesajGeldi}
-        zemin={MUTFAK_ZEMINI}
+        zemin={SABIT_RENKLER.mutfakZemin}
         hata={(yenidenDene) => (
           <View style={s.hata}>
             <KasaUlasilamaz metin="Tablet işletmenin Wi-Fi'ına bağlı mı, ana kasa açık mı?" onTekrar={yenidenDene} />
