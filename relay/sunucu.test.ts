@@ -77,10 +77,10 @@ describe("uygulama.json", () => {
     rmSync(dizin, { recursive: true, force: true });
   });
 
-  it("serves the file of the data folder, and a JSON refusal while there is none", async () => {
+  it("serves the file of the data folder, and no content while there is none", async () => {
     const yok = await fetch(`${d.taban}/uygulama.json`);
-    expect(yok.status).toBe(404);
-    expect(await yok.json()).toMatchObject({ ok: false, kod: "yok" });
+    expect(yok.status).toBe(204);
+    expect(await yok.text()).toBe("");
 
     const metin = '{"kod":42,"surum":"1.4.0","adres":"https://merkez.example/tarval-merkez/indir/1.4.0.apk","notlar":"Yenilikler"}';
     writeFileSync(join(dizin, "uygulama.json"), metin);

@@ -1,6 +1,8 @@
 // `uygulama.json`: the note of a newer installable app, put into the data
 // folder by whoever publishes a version. Read on every call, so a new file
-// counts at once; the app checks its fields itself.
+// counts at once; the app checks its fields itself. No file is the usual
+// case, not an error: it is answered "204 No Content", since a browser logs
+// every 404 of a page's request as an error in its console.
 
 import type { FastifyInstance } from "fastify";
 import { readFile } from "node:fs/promises";
@@ -11,13 +13,13 @@ export const UYGULAMA_DOSYASI = "uygulama.json";
 
 export function uygulamaDosyasiYolu(app: FastifyInstance, veriDizini: string | null, kok: string): void {
   app.get(kok + "/" + UYGULAMA_DOSYASI, async (req, reply) => {
-    const yok = () => ret(404, "yok", "Yeni sürüm bilgisi yok.");
-    if (veriDizini === null) throw yok();
+    const yok = () => reply.code(204).header("Cache-Control", "no-cache").send();
+    if (veriDizini === null) return yok();
     let metin: string;
     try {
       metin = await readFile(join(veriDizini, UYGULAMA_DOSYASI), "utf8");
     } catch (e) {
-      if ((e as NodeJS.ErrnoException).code === "ENOENT") throw yok();
+      if ((e as NodeJS.ErrnoException).code === "ENOENT") return yok();
       throw e;
     }
     try {

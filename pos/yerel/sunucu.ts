@@ -30,6 +30,9 @@ export async function yerelServisOlustur(ayar: YerelAyar): Promise<FastifyInstan
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ hata: "Bulunamadı." }));
   // Browsers ask for it with every page; there is none.
   app.get("/favicon.ico", async (_req, reply) => reply.code(204).send());
+  // The app's browser build asks the root whether the register is reachable
+  // beside its frame; a 404 there would be an error in the browser's console.
+  app.get("/", async (_req, reply) => reply.code(204).send());
 
   app.addHook("onRequest", async (req, reply) => {
     if (!hostKabulMu(req.headers.host)) return reply.code(403).send({ hata: "Kasaya IP adresiyle bağlanın (örnek: 192.168.1.20:5949)." });

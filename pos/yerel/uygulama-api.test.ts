@@ -35,6 +35,16 @@ describe("the people list", () => {
     });
   });
 
+  it.each([
+    ["the root, which the browser build asks beside its frame", "/", 204],
+    ["the page icon", "/favicon.ico", 204],
+    ["anything else", "/yok", 404],
+  ])("answers %s without an error the browser would log", async (_ad, yol, durum) => {
+    const y = await iste(d, yol);
+    expect(y.statusCode).toBe(durum);
+    if (durum === 204) expect(y.body).toBe("");
+  });
+
   it("refuses a host name, as a page that rebound its own name to the register would send", async () => {
     const y = await iste(d, "/uygulama/api/kisiler", { headers: { host: "kasa.example.com:5949" } });
     expect(y.statusCode).toBe(403);
