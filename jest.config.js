@@ -16,7 +16,7 @@ module.exports = {
     {
       displayName: "servis",
       testEnvironment: "node",
-      testMatch: ["<rootDir>/{relay,pos,sunucu,bench,yol,baslat}/**/*.test.ts"],
+      testMatch: ["<rootDir>/{relay,pos,sunucu,sozlesme,bench,yol,baslat}/**/*.test.ts"],
       transform: { "\\.[jt]sx?$": "babel-jest" },
       moduleNameMapper: { "^expo/virtual/env$": "<rootDir>/yol/env.js" },
     },

@@ -21,7 +21,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < ADET; i++) {
       sorBelleginiSifirla();
       const bas = performance.now();
-      await sor(b, "izinler");
+      await sor(b, "izinler", {});
       sureler.push(performance.now() - bas);
     }
     console.log = log;

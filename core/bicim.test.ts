@@ -271,6 +271,7 @@ describe("Turkish case", () => {
 
 it("leans on no platform module and no locale data, so Node writes the same texts", () => {
   const kaynak = readFileSync(join(__dirname, "bicim.ts"), "utf8");
-  expect(kaynak).not.toMatch(/^\s*import\b|require\(/m);
+  // Type-only imports (the wire's text types) leave nothing at run time.
+  expect(kaynak).not.toMatch(/^\s*import\b(?!\s+type\b)|require\(/m);
   expect(kaynak).not.toMatch(/toLocale\w*\(|\bIntl\./);
 });

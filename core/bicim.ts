@@ -5,12 +5,9 @@
 // mapping are done by hand because the phone's engine and Node do not carry
 // the same locale data, so toLocaleString and Intl would differ between them.
 
-/** A date-time of the business's local clock: "2026-01-05 14:30", optional ":ss", "T" allowed. */
-export type ZamanMetni = string;
-/** A day: "2026-01-05". */
-export type GunMetni = string;
-/** A month: "2026-01". */
-export type AyMetni = string;
+import type { AyMetni, GunMetni, ZamanMetni } from "../sozlesme/kayitlar";
+
+export type { AyMetni, GunMetni, ZamanMetni };
 /** The first and the last day of a period, each at 00:00 local time. */
 export type TarihAraligi = [bas: Date, bit: Date];
 

@@ -6,7 +6,7 @@ import { bellekUygulamaDurumu } from "../platform/uygulamaDurumu.bellek";
 import { bellekWidget } from "../platform/widget.bellek";
 import { simdiTarih } from "./bicim";
 import { CanliSaglayici, useCanli, useEkranIsletmesi, type CanliDurum, type EkranIsletmesi } from "./canli";
-import type { Olay, OzetYaniti } from "./kayitlar";
+import type { Olay, OzetYaniti } from "../sozlesme/kayitlar";
 import { ApiHatasi, telIstek } from "./merkez";
 import { sor } from "./sor";
 import type { Baglanti } from "./tipler";

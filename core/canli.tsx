@@ -21,7 +21,7 @@ import {
 } from "./canliKurallar";
 import { izinYoklamasi, ozetYoklamasi } from "./canliZamanlama";
 import { evYap } from "./evYap";
-import type { Izinler, Olay, OnayIstegi, Ozet, OzetYaniti } from "./kayitlar";
+import type { Izinler, Olay, OnayIstegi, Ozet, OzetYaniti } from "../sozlesme/kayitlar";
 import { ApiHatasi, personelMi, telIstek } from "./merkez";
 import { sor } from "./sor";
 import type { Baglanti } from "./tipler";
@@ -244,7 +244,7 @@ export function CanliSaglayici({ children }: { children?: ReactNode }) {
     if (!baglanti || personelMi(baglanti) || !baglanti.sir) return;
     const b = baglanti;
     return izinYoklamasi(
-      () => sor<{ izinler?: Izinler | null }>(b, "izinler", {}),
+      () => sor(b, "izinler", {}),
       (cevap) => setIzinler(cevap.izinler ?? null),
     );
   }, [baglanti]);

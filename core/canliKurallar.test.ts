@@ -7,7 +7,7 @@ import {
   eskileriEkle,
   kaldirildiBasligi,
 } from "./canliKurallar";
-import type { Olay, OzetYaniti } from "./kayitlar";
+import type { Olay, OzetYaniti } from "../sozlesme/kayitlar";
 import type { Baglanti } from "./tipler";
 
 const olay = (no: number, metin = `o${no}`): Olay => ({ no, zaman: "2026-01-05 10:00", tur: "satis", metin, kasa: "Kasa 1" });

@@ -2,7 +2,7 @@
 // a new pairing replaces an old record, which business becomes active, and
 // what the business switcher shows for the others.
 import { isletmeAdi } from "./ayarlar/ayarlar";
-import type { Olay, OzetYaniti } from "./kayitlar";
+import type { Olay, OzetYaniti } from "../sozlesme/kayitlar";
 import { merkezKoku, personelMi } from "./merkez";
 import type { Baglanti } from "./tipler";
 

@@ -1,11 +1,17 @@
 import { ApiHatasi, BELIRSIZ, YENIDEN_ESLESTIR } from "./merkez";
 import { sahteYolKur, type AgOlayi } from "./sahteYol";
-import { onayYanitla, sor, sorBelleginiSifirla, sorlarBitince, sorSuruyor } from "./sor";
-import type { Baglanti } from "./tipler";
-import type { OnayIstegi } from "./kayitlar";
+import { onayYanitla, sor as tipliSor, sorBelleginiSifirla, sorlarBitince, sorSuruyor } from "./sor";
+import type { Baglanti, KasaYaniti } from "./tipler";
+import type { OnayIstegi } from "../sozlesme/kayitlar";
 
 const SIR = "0123456789abcdef".repeat(4);
 const B: Baglanti = { merkez: "https://m.example/tarval-merkez", cihaz: "c1", token: "tk", firma: "Kafe", kod: "K", sir: SIR };
+
+/**
+ * Signing, resending and waiting do not depend on the request type, so these
+ * tests send types and payloads of their own past the registry's typing.
+ */
+const sor = tipliSor as unknown as (b: Baglanti, tur: string, veri: Record<string, unknown>) => Promise<KasaYaniti>;
 
 let yol: ReturnType<typeof sahteYolKur>;
 

@@ -4,7 +4,8 @@
 // an answer whose MAC checks out under the secret is believed.
 import { ONAY_ETIKETI, YANIT_ETIKETI } from "./etiketler";
 import { hmacSha256, imzala } from "./imza";
-import type { OnayIstegi } from "./kayitlar";
+import type { IstekTuru, IstekVerisi, IstekYaniti } from "../sozlesme/istekler";
+import type { OnayIstegi } from "../sozlesme/kayitlar";
 import { ApiHatasi, BELIRSIZ, YENIDEN_ESLESTIR, merkezKoku, telIstek } from "./merkez";
 import type { Baglanti, BekleyenIstek, IletimDurumu, KasaYaniti } from "./tipler";
 
@@ -77,12 +78,17 @@ function jsonOku(metin: string): unknown {
   }
 }
 
-/** Sends a signed request of type `tur` and gives the program's answer. */
-export async function sor<T extends object = { [alan: string]: unknown }>(
+/**
+ * Sends a signed request of type `tur` and gives the program's answer, typed
+ * by the request registry. The same payload sent again within
+ * `BEKLEYEN_OMRU` (and not under way) reuses the first signature, so a resend
+ * after an uncertain outcome cannot be carried out twice.
+ */
+export async function sor<T extends IstekTuru>(
   baglanti: Baglanti,
-  tur: string,
-  veri: Record<string, unknown> = {},
-): Promise<KasaYaniti<T>> {
+  tur: T,
+  veri: IstekVerisi<T>,
+): Promise<KasaYaniti<IstekYaniti<T>>> {
   const sir = baglanti.sir;
   if (!sir) throw new ApiHatasi(YENIDEN_ESLESTIR, "sir");
 
@@ -98,7 +104,7 @@ export async function sor<T extends object = { [alan: string]: unknown }>(
   giris.suruyor = true;
   suranlar += 1;
   try {
-    return await ilet<T>(baglanti, sir, tur, giris);
+    return await ilet<IstekYaniti<T>>(baglanti, sir, tur, giris);
   } finally {
     giris.suruyor = false;
     azalt();

@@ -4,7 +4,7 @@
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 import { useColorScheme } from "react-native";
-import type { BaglantiDurumu } from "./kayitlar";
+import type { BaglantiDurumu } from "../sozlesme/kayitlar";
 import * as depo from "../platform/depo";
 import { okuSessiz } from "../platform/depoSessiz";
 

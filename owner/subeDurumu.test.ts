@@ -1,4 +1,4 @@
-import type { Ozet, Sube } from "../core/kayitlar";
+import type { Ozet, Sube } from "../sozlesme/kayitlar";
 import { subeDurumu, subeOdeme, zincirOdeme } from "./subeDurumu";
 
 // The business clock follows the phone's clock until a summary corrects it.

@@ -3,7 +3,7 @@
 // branch diagram judge branches by these same rules.
 
 import { simdiTarih, tarih, zamanKisa } from "../core/bicim";
-import type { BaglantiDurumu, Ozet, Sube } from "../core/kayitlar";
+import type { BaglantiDurumu, Ozet, Sube } from "../sozlesme/kayitlar";
 
 export interface SubeDurumu {
   durum: BaglantiDurumu;

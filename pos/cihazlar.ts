@@ -1,7 +1,7 @@
 // Paired phones: which device holds which secret, its role and the
 // permission flags granted to it.
 
-import { IZIN_BAYRAKLARI, type IzinAdi, type Izinler } from "../core/kayitlar";
+import { IZIN_BAYRAKLARI, type IzinAdi, type Izinler } from "../sozlesme/kayitlar";
 import { hazirla, type Veritabani } from "./veritabani";
 
 export type Rol = "patron" | "personel";

@@ -7,7 +7,7 @@ import { ONAY_ETIKETI } from "../core/etiketler";
 import { imzala } from "../core/imza";
 import { cihazKaydet, izinleriAyarla, type Rol } from "./cihazlar";
 import type { IstekOlayi } from "./istek";
-import type { Izinler } from "../core/kayitlar";
+import type { Izinler } from "../sozlesme/kayitlar";
 import type { KodKaydi, RelayIstemcisi } from "./relay";
 import { veritabaniAc, type Veritabani } from "./veritabani";
 

@@ -3,7 +3,8 @@ import { hmacSha256 } from "../core/imza";
 import { izinleriAyarla } from "./cihazlar";
 import { an, cihazEkle, DILIM, imzaliIstek, kucukIsletme } from "./deneme-duzenegi";
 import { eskiYanitlariSil, istekIsle, MESAJLAR, type IstekOlayi, type IstekOrtami, type KasaCevabi } from "./istek";
-import { reddet, type IstekIsleyici } from "./istekler/tur";
+import type { IzinAdi } from "../sozlesme/kayitlar";
+import { reddet, type GenelIsleyici } from "./istekler/tur";
 import type { Veritabani } from "./veritabani";
 
 const SIMDI = an("2026-03-14 09:30:00");
@@ -24,10 +25,13 @@ function duzenek(istekler?: IstekOrtami["istekler"]) {
 const sayac = (db: Veritabani) => (db.prepare("SELECT COUNT(*) AS n FROM masraf").get() as { n: number }).n;
 
 // A write that books an expense: its effect is visible in the database.
-const masrafYaz: IstekIsleyici = (db, veri, b) => {
+const masrafYaz: GenelIsleyici["isle"] = (db, veri, b) => {
   db.prepare("INSERT INTO masraf (zaman, kategori, aciklama, tutar, odeme) VALUES (?, 'Mutfak', 'deneme', ?, 'nakit')").run(b.zaman, Number(veri.tutar));
   return { mesaj: "Masraf kaydedildi.", adet: sayac(db) };
 };
+
+/** A handler of a type of the test's own. */
+const isleyici = (isle: GenelIsleyici["isle"], digerleri: Omit<GenelIsleyici, "isle"> = {}): GenelIsleyici => ({ isle, ...digerleri });
 
 describe("signature and time", () => {
   it("answers a request signed with the device's secret, with a MAC the app accepts", () => {
@@ -93,7 +97,7 @@ describe("signature and time", () => {
 
 describe("once per nonce", () => {
   it("carries a repeated request out once and answers the first result again, byte for byte", () => {
-    const d = duzenek({ masraf: masrafYaz });
+    const d = duzenek({ masraf: isleyici(masrafYaz) });
     const istek = imzaliIstek(d.sir, "tel1", "masraf", { tutar: 250 }, SIMDI);
     const ilk = istekIsle(d.db, istek, d.ortam());
     // Even when the device lost the right in between, the repeat reports what was done.
@@ -105,7 +109,7 @@ describe("once per nonce", () => {
   });
 
   it("refuses the same nonce under another signature and leaves the first result alone", () => {
-    const d = duzenek({ masraf: masrafYaz });
+    const d = duzenek({ masraf: isleyici(masrafYaz) });
     const ilk = imzaliIstek(d.sir, "tel1", "masraf", { tutar: 250 }, SIMDI);
     istekIsle(d.db, ilk, d.ortam());
     const baska = imzaliIstek(d.sir, "tel1", "masraf", { tutar: 999 }, SIMDI);
@@ -117,7 +121,7 @@ describe("once per nonce", () => {
   });
 
   it("keeps answers beyond the time a t stays acceptable, then forgets them", () => {
-    const d = duzenek({ masraf: masrafYaz });
+    const d = duzenek({ masraf: isleyici(masrafYaz) });
     const istek = imzaliIstek(d.sir, "tel1", "masraf", { tutar: 1 }, SIMDI);
     istekIsle(d.db, istek, d.ortam());
     eskiYanitlariSil(d.db, SIMDI + 20 * 60 * 1000);
@@ -130,12 +134,12 @@ describe("once per nonce", () => {
 
   it("commits nothing when the handler fails after its effect, and carries the request out once when it comes again", () => {
     let coksun = true;
-    const kirilgan: IstekIsleyici = (db, veri, b) => {
+    const kirilgan: GenelIsleyici["isle"] = (db, veri, b) => {
       const cevap = masrafYaz(db, veri, b);
       if (coksun) throw new Error("disk gitti");
       return cevap;
     };
-    const d = duzenek({ masraf: kirilgan });
+    const d = duzenek({ masraf: isleyici(kirilgan) });
     const istek = imzaliIstek(d.sir, "tel1", "masraf", { tutar: 75 }, SIMDI);
     const hata = jest.spyOn(console, "error").mockImplementation(() => {});
     const c = istekIsle(d.db, istek, d.ortam());
@@ -150,11 +154,11 @@ describe("once per nonce", () => {
   });
 
   it("undoes a handler's writes when it refuses, and remembers the refusal", () => {
-    const ret: IstekIsleyici = (db, veri, b) => {
+    const ret: GenelIsleyici["isle"] = (db, veri, b) => {
       masrafYaz(db, veri, b);
       reddet("Tutar kasadaki nakitten fazla.");
     };
-    const d = duzenek({ masraf: ret });
+    const d = duzenek({ masraf: isleyici(ret) });
     const istek = imzaliIstek(d.sir, "tel1", "masraf", { tutar: 5 }, SIMDI);
     const c = istekIsle(d.db, istek, d.ortam());
     expect(acik(d.sir, istek.n as string, c)).toEqual({ mesaj: "Tutar kasadaki nakitten fazla." });
@@ -169,7 +173,7 @@ function imzaliIstekAyniN(sir: string, n: string, istek: ReturnType<typeof imzal
 }
 
 describe("who may ask what", () => {
-  const personelIsi: IstekIsleyici = (_db, _v, b) => ({ personel: b.personelId });
+  const personelIsi = isleyici((_db, _v, b) => ({ personel: b.personelId }), { personel: true });
 
   it.each([
     ["izinler", MESAJLAR.personel],
@@ -177,14 +181,14 @@ describe("who may ask what", () => {
     ["personel_durum", null],
     ["personel_bilinmeyen", MESAJLAR.bilinmeyen + "personel_bilinmeyen"],
   ])("a staff pairing asking %s", (tur, mesaj) => {
-    const d = duzenek({ personel_durum: personelIsi, izinler: () => ({}) });
+    const d = duzenek({ personel_durum: personelIsi, izinler: isleyici(() => ({})), rapor: isleyici(() => ({})) });
     const sir = cihazEkle(d.db, "tel2", "personel", undefined, d.personel.ayse);
     const istek = imzaliIstek(sir, "tel2", tur, {}, SIMDI);
     const govde = acik(sir, istek.n as string, istekIsle(d.db, istek, d.ortam()));
     expect(govde).toEqual(mesaj === null ? { personel: d.personel.ayse } : { mesaj });
   });
 
-  it.each(["rapor", "constructor", "__proto__", "toString"])("refuses the unknown type %s with \"tanımıyor\"", (tur) => {
+  it.each(["olmayan_tur", "constructor", "__proto__", "toString"])("refuses the unknown type %s with \"tanımıyor\"", (tur) => {
     const d = duzenek();
     const istek = imzaliIstek(d.sir, "tel1", tur, {}, SIMDI);
     const c = istekIsle(d.db, istek, d.ortam());
@@ -192,15 +196,18 @@ describe("who may ask what", () => {
     expect(acik(d.sir, istek.n as string, c).mesaj).toBe(`Kasa bu istek türünü tanımıyor: ${tur}`);
   });
 
-  it.each([
-    ["fiyat", { id: 1, satis1: 25 }, { Fiyat: false }, "fiyat değiştirme"],
-    ["fire", { urun_id: 1, miktar: 1 }, { Stok: false }, "stok belgesi"],
-    ["uyari_ayar", { kaydet: {} }, { Personel: false }, "personel ayarlarını"],
-    ["uyari_ayar", {}, { Personel: false }, null],
-    ["fiyat", { id: 1, satis1: 25 }, { Stok: false }, null],
-    ["rapor", {}, { Onay: false, Mesaj: false, Masraf: false, Urun: false, Stok: false, Personel: false, Fiyat: false }, null],
-  ])("%s %j with %j", (tur, veri, izinler, reddeden) => {
-    const d = duzenek({ [tur]: () => ({ mesaj: "Tamam." }) });
+  // The handler names its flag; a type that both reads and writes says which this payload does.
+  const kaydederse = (veri: Record<string, unknown>) => veri.kaydet !== undefined;
+  it.each<[string, IzinAdi | null, Record<string, unknown>, Record<string, boolean>, string | null]>([
+    ["fiyat", "Fiyat", { id: 1, satis1: 25 }, { Fiyat: false }, "fiyat değiştirme"],
+    ["fire", "Stok", { urun_id: 1, miktar: 1 }, { Stok: false }, "stok belgesi"],
+    ["uyari_ayar", "Personel", { kaydet: {} }, { Personel: false }, "personel ayarlarını"],
+    ["uyari_ayar", "Personel", {}, { Personel: false }, null],
+    ["fiyat", "Fiyat", { id: 1, satis1: 25 }, { Stok: false }, null],
+    ["rapor", null, {}, { Onay: false, Mesaj: false, Masraf: false, Urun: false, Stok: false, Personel: false, Fiyat: false }, null],
+  ])("%s (flag %s) %j with %j", (tur, izin, veri, izinler, reddeden) => {
+    const tamam = () => ({ mesaj: "Tamam." });
+    const d = duzenek({ [tur]: isleyici(tamam, izin ? { izin, ...(tur === "uyari_ayar" ? { yazarMi: kaydederse } : {}) } : {}) });
     izinleriAyarla(d.db, "tel1", izinler);
     const istek = imzaliIstek(d.sir, "tel1", tur, veri, SIMDI);
     const govde = acik(d.sir, istek.n as string, istekIsle(d.db, istek, d.ortam()));

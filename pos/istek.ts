@@ -6,9 +6,9 @@
 
 import { cihazBul, type Cihaz } from "./cihazlar";
 import { istekImzasiDogru, yanitMaci } from "./imza-denetimi";
-import { ISTEKLER } from "./istekler/kayit";
-import { reddiMi, type IstekBaglami, type IstekIsleyici } from "./istekler/tur";
-import { izinYokMesaji, reddedenIzin } from "./izin-haritasi";
+import { ISTEKLER } from "./istekler/tablo";
+import { reddiMi, type GenelIsleyici, type IstekBaglami } from "./istekler/tur";
+import { izinVar, izinYokMesaji } from "./izin-haritasi";
 import { yerelZaman } from "./saat";
 import { hazirla, type Veritabani } from "./veritabani";
 import { gunlukMetni } from "../sunucu/gunluk";
@@ -34,7 +34,7 @@ export interface IstekOrtami {
   simdi: number;
   dilim: string;
   /** The handlers by type name; tests put their own here. */
-  istekler?: Readonly<Record<string, IstekIsleyici>>;
+  istekler?: Readonly<Record<string, GenelIsleyici>>;
 }
 
 /** A `t` this much older than our clock is refused; a resend reuses its first `t` for up to 9 minutes. */
@@ -61,7 +61,7 @@ const N_BICIMI = /^[0-9A-Za-z_-]{1,64}$/;
 export const T_BICIMI = /^\d{1,12}$/;
 export const IMZA_BICIMI = /^[0-9a-f]{64}$/;
 
-function cevap(sir: string, n: string, durum: string, govde: Record<string, unknown>): KasaCevabi {
+function cevap(sir: string, n: string, durum: string, govde: object): KasaCevabi {
   const ham = JSON.stringify(govde);
   return { durum, ham, mac: yanitMaci(sir, n, durum, ham) };
 }
@@ -121,20 +121,23 @@ export function istekIsle(db: Veritabani, olay: IstekOlayi, ortam: IstekOrtami):
 
 function yurut(
   db: Veritabani, cihaz: Cihaz, tur: string, veriMetni: string, ortam: IstekOrtami,
-): { durum: string; govde: Record<string, unknown> } {
+): { durum: string; govde: object } {
   const reddedildi = (mesaj: string) => ({ durum: "hata", govde: { mesaj } });
-  if (cihaz.rol === "personel" && !tur.startsWith("personel_")) return reddedildi(MESAJLAR.personel);
-  const istekler = ortam.istekler ?? ISTEKLER;
+  const istekler: Readonly<Record<string, GenelIsleyici>> = ortam.istekler ?? ISTEKLER;
   const isleyici = Object.hasOwn(istekler, tur) ? istekler[tur] : undefined;
   if (!isleyici) return reddedildi(MESAJLAR.bilinmeyen + tur);
+  if (cihaz.rol === "personel" && isleyici.personel !== true) return reddedildi(MESAJLAR.personel);
 
   let veri: unknown;
   try { veri = JSON.parse(veriMetni); } catch { veri = undefined; }
   if (!veri || typeof veri !== "object" || Array.isArray(veri)) return reddedildi(MESAJLAR.bicim);
   const payload = veri as Record<string, unknown>;
 
-  const bayrak = reddedenIzin(tur, payload, cihaz.izinler);
-  if (bayrak) return reddedildi(izinYokMesaji(bayrak));
+  // Reads are never refused by a flag; a type that both reads and writes says which this payload does.
+  const bayrak = isleyici.izin;
+  if (bayrak && (!isleyici.yazarMi || isleyici.yazarMi(payload)) && !izinVar(cihaz.izinler, bayrak)) {
+    return reddedildi(izinYokMesaji(bayrak));
+  }
 
   const baglam: IstekBaglami = {
     cihaz: cihaz.cihaz, rol: cihaz.rol, izinler: cihaz.izinler, personelId: cihaz.personelId,
@@ -143,7 +146,7 @@ function yurut(
   try {
     // A savepoint of its own: a refusal undoes the handler's writes, while
     // the refusal itself is still remembered as this nonce's result.
-    const govde = db.transaction(() => isleyici(db, payload, baglam))();
+    const govde = db.transaction(() => isleyici.isle(db, payload, baglam))();
     return { durum: "tamam", govde };
   } catch (e) {
     if (reddiMi(e)) return reddedildi(e.message);

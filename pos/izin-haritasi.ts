@@ -1,27 +1,9 @@
-// Which permission flag each write needs. The phone only greys out its
-// controls; the register refuses here as well, so a phone that ignores the
-// map still cannot write. Reads are never refused by a flag.
+// The permission flags as the register reads them and words a refusal. Each
+// write's handler names the flag it needs; the phone only greys out its
+// controls, and the register refuses as well, so a phone that ignores the map
+// still cannot write.
 
-import type { IzinAdi, Izinler } from "../core/kayitlar";
-
-interface Gereksinim {
-  bayrak: IzinAdi;
-  /** For a type that both reads and writes: true when this payload writes. */
-  yazarMi?: (veri: Record<string, unknown>) => boolean;
-}
-
-export const IZIN_GEREKEN: Readonly<Record<string, Gereksinim>> = {
-  mesaj: { bayrak: "Mesaj" },
-  masraf: { bayrak: "Masraf" },
-  masraf_sil: { bayrak: "Masraf" },
-  urun_kaydet: { bayrak: "Urun" },
-  urun_toplu: { bayrak: "Urun" },
-  mal_kabul: { bayrak: "Stok" },
-  sayim: { bayrak: "Stok" },
-  fire: { bayrak: "Stok" },
-  fiyat: { bayrak: "Fiyat" },
-  uyari_ayar: { bayrak: "Personel", yazarMi: (veri) => veri.kaydet !== undefined },
-};
+import type { IzinAdi, Izinler } from "../sozlesme/kayitlar";
 
 const IZIN_YAZISI: Record<IzinAdi, string> = {
   Onay: "onay verme",
@@ -40,11 +22,4 @@ export function izinVar(izinler: Izinler, bayrak: IzinAdi): boolean {
 
 export function izinYokMesaji(bayrak: IzinAdi): string {
   return `Bu telefonun ${IZIN_YAZISI[bayrak]} izni yok (kasada Patron Uygulaması › İzinler).`;
-}
-
-/** The flag that refuses this request, or null when it may go on. */
-export function reddedenIzin(tur: string, veri: Record<string, unknown>, izinler: Izinler): IzinAdi | null {
-  const g = Object.hasOwn(IZIN_GEREKEN, tur) ? IZIN_GEREKEN[tur] : undefined;
-  if (!g || (g.yazarMi && !g.yazarMi(veri))) return null;
-  return izinVar(izinler, g.bayrak) ? null : g.bayrak;
 }

@@ -1,7 +1,7 @@
 // The feed: every noteworthy thing at a register becomes an event with a
 // growing number, which the relay and the phone use to merge and page.
 
-import type { Olay } from "../core/kayitlar";
+import type { Olay } from "../sozlesme/kayitlar";
 import { hazirla, type Veritabani } from "./veritabani";
 
 /** A feed event before it has its number; the register's own ids are numbers. */

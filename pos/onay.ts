@@ -4,7 +4,7 @@
 // decision cannot be moved to another request or another summary.
 
 import { randomBytes } from "node:crypto";
-import type { OnayIstegi } from "../core/kayitlar";
+import type { OnayIstegi } from "../sozlesme/kayitlar";
 import { cihazBul } from "./cihazlar";
 import { onayImzasiDogru } from "./imza-denetimi";
 import { EN_ESKI_MS, EN_ILERI_MS, IMZA_BICIMI, T_BICIMI } from "./istek";

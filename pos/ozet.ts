@@ -2,7 +2,7 @@
 // cash movements, stock and registers by queries at the moment it is asked
 // for. Takings are net: refunds count against the day they were taken.
 
-import type { Kasa, KasaBugunu, Ozet, OzetBugunu, Sepet } from "../core/kayitlar";
+import type { Kasa, KasaBugunu, Ozet, OzetBugunu, Sepet } from "../sozlesme/kayitlar";
 import { ayarOku } from "./ayarlar";
 import { yuvarla } from "./para";
 import { gunKaydir, yerelZaman } from "./saat";

@@ -21,7 +21,7 @@ export const PERSONEL_METINLERI = {
 } as const;
 
 /** The staff member of the asking pairing; refuses a pairing of no one, or a malformed device identity. */
-export function istekKisisi(db: Veritabani, veri: Record<string, unknown>, b: IstekBaglami): IstekKisisi {
+export function istekKisisi(db: Veritabani, veri: { cihaz_kimlik?: unknown }, b: IstekBaglami): IstekKisisi {
   if (b.personelId === null) reddet(PERSONEL_METINLERI.eslesmesiz);
   if (typeof veri.cihaz_kimlik !== "string" || !/^[0-9a-f]{64}$/.test(veri.cihaz_kimlik)) reddet(PERSONEL_METINLERI.kimlik);
   const s = hazirla(db, "SELECT id, ad, gorev, aktif FROM personel WHERE id = ?").get(b.personelId) as

@@ -5,7 +5,7 @@
 // "eksik", "fazla" and the separator " · ".
 
 import { saat as saatKisa, sure } from "../core/bicim";
-import type { Puantaj, PuantajGunu } from "../staff/personelKayitlari";
+import type { Puantaj, PuantajGunu } from "../sozlesme/istekler/personel";
 import { gunKaydir, haftaGunu, yerelMs, yerelZaman } from "./saat";
 import { hazirla, type Veritabani } from "./veritabani";
 import { ACIK_EN_UZUN_MS } from "./yoklama";

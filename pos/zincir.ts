@@ -1,7 +1,7 @@
 // A head office's view of its chain: its own figures as they stand, and for
 // every branch the last report that branch sent.
 
-import type { Kasa, OzetBugunu, Sube, SubeKasasi, Zincir } from "../core/kayitlar";
+import type { Kasa, OzetBugunu, Sube, SubeKasasi, Zincir } from "../sozlesme/kayitlar";
 import { ayarOku } from "./ayarlar";
 import { yuvarla } from "./para";
 import { hazirla, type Veritabani } from "./veritabani";

@@ -1,10 +1,7 @@
-// The findings of the app's own device and location check, sent with every
-// clock-in record. The app reads none of them: the point-of-sale program
-// judges them, so they pass through unchanged.
+// The app's own device and location check, sent with every clock-in record.
 import { hataMesaji } from "../core/canliKurallar";
 import { konumGuvenlikModulu } from "../platform/konumGuvenlik";
-
-export type CihazGuvenligi = { platform: string; hata?: string; [alan: string]: unknown };
+import type { CihazGuvenligi } from "../sozlesme/istekler/personel";
 
 export async function cihazGuvenligi(): Promise<CihazGuvenligi> {
   const modul = konumGuvenlikModulu();

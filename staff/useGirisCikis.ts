@@ -40,7 +40,7 @@ import {
 import { fotoKucult } from "./girisFoto";
 import { konumHazirla } from "./konumHazirla";
 import { KonumIzleyici } from "./konumIzleyici";
-import type { GirisCikisKaydi, GirisCikisTuru, GirisCikisYaniti, PersonelDurumu } from "./personelKayitlari";
+import type { GirisCikisKaydi, GirisCikisTuru, GirisCikisYaniti, PersonelDurumu } from "../sozlesme/istekler/personel";
 
 const FOTO_KALITESI = 0.8;
 
@@ -154,7 +154,7 @@ export function useGirisCikis(k?: string): GirisCikisIsleyisi {
     setDurumYukleniyor(true);
     setDurumHatasi(null);
     try {
-      const d = await sor<PersonelDurumu>(b, "personel_durum", { cihaz_kimlik: await cihazKimligi() });
+      const d = await sor(b, "personel_durum", { cihaz_kimlik: await cihazKimligi() });
       if (!guncel()) return null;
       durumKoy(d);
       return d;
@@ -188,7 +188,7 @@ export function useGirisCikis(k?: string): GirisCikisIsleyisi {
       const onceki = tekrarRef.current;
       const ilk = onceki && onceki.veri === veri ? onceki.ilk : Date.now();
       try {
-        const yanit = await sor<GirisCikisYaniti>(b, "personel_kayit", veri);
+        const yanit = await sor(b, "personel_kayit", veri);
         tekrarKoy(null);
         const s = kayitSonucu(kayitTuru, yanit);
         setSonuc(s);

@@ -6,7 +6,7 @@ import { personelMi } from "../core/merkez";
 import { sor } from "../core/sor";
 import type { Baglanti } from "../core/tipler";
 import { cihazKimligi } from "./cihazKimligi";
-import type { Puantaj, PuantajIstegi } from "./personelKayitlari";
+import type { Puantaj, PuantajIstegi } from "../sozlesme/istekler/personel";
 import { puantajHataMetni, type AySecimi } from "./puantaj/puantaj";
 
 export interface PuantajYuklemesi {
@@ -35,7 +35,7 @@ export function usePuantaj(baglanti: Baglanti | null, ay: AySecimi): PuantajYukl
     setHata(null);
     try {
       const veri: PuantajIstegi = { ay: ayRef.current, cihaz_kimlik: await cihazKimligi() };
-      const y = await sor<Puantaj>(b, "personel_puantaj", veri);
+      const y = await sor(b, "personel_puantaj", veri);
       if (no === sayac.current) setYanit(y);
     } catch (e) {
       if (no === sayac.current) setHata(puantajHataMetni(e));

@@ -6,7 +6,8 @@ import { ApiHatasi, istek, telIstek } from "../core/merkez";
 import { sor, sorBelleginiSifirla } from "../core/sor";
 import type { Baglanti, IletimDurumu } from "../core/tipler";
 import { KOD_SURESI_MS } from "../pos/eslestirme";
-import { ISTEKLER } from "../pos/istekler/kayit";
+import { ISTEKLER } from "../pos/istekler/tablo";
+import type { GenelIsleyici } from "../pos/istekler/tur";
 import { araVekil, geciciKlasor, yolKur, type Yol } from "./duzenek";
 
 jest.setTimeout(30000);
@@ -47,7 +48,7 @@ describe("a counterpart that is down", () => {
       await gercekBekle(300);
       jest.useFakeTimers({ doNotFake: SAAT_DISINDA_HEPSI });
       adim = setInterval(() => jest.setSystemTime(Date.now() + 15000), 250);
-      await expect(sor(b, "izinler")).rejects.toMatchObject({ kod: "zaman" });
+      await expect(sor(b, "izinler", {})).rejects.toMatchObject({ kod: "zaman" });
     } finally {
       if (adim) clearInterval(adim);
       jest.useRealTimers();
@@ -68,7 +69,7 @@ describe("the signed road through the real relay and counterpart", () => {
 
   it("answers the permission map to a paired owner phone", async () => {
     const b = await yol.patronEsle();
-    const y = await sor<{ izinler: Record<string, boolean> }>(b, "izinler");
+    const y = await sor(b, "izinler", {});
     expect(y.izinler).toMatchObject({ Onay: true, Stok: true, Fiyat: true });
   });
 
@@ -109,7 +110,7 @@ describe("the signed road through the real relay and counterpart", () => {
     });
     try {
       const b = await yol.patronEsle(vekil.adres);
-      await expect(sor(b, "izinler")).rejects.toMatchObject({ kod: "imza" });
+      await expect(sor(b, "izinler", {})).rejects.toMatchObject({ kod: "imza" });
     } finally {
       await vekil.kapat();
     }
@@ -118,7 +119,7 @@ describe("the signed road through the real relay and counterpart", () => {
   it("gives eslesme once the pairing is released, and a code pairs only once", async () => {
     const b = await yol.patronEsle();
     await telIstek(b, "tel_birak");
-    await expect(sor(b, "izinler")).rejects.toMatchObject({ kod: "eslesme" });
+    await expect(sor(b, "izinler", {})).rejects.toMatchObject({ kod: "eslesme" });
     await expect(istek(yol.merkez, "tel_eslestir", { kod: b.kod, ad: "Başka", platform: "android" })).rejects.toBeInstanceOf(ApiHatasi);
   });
 });
@@ -144,12 +145,15 @@ describe("a pairing code of the counterpart", () => {
 describe("exactly once across a crash of the counterpart", () => {
   const yazilanlar: string[] = [];
   beforeAll(() => {
-    (ISTEKLER as Record<string, unknown>).deneme_yaz = (db: { exec(s: string): void; prepare(s: string): { run(...a: unknown[]): unknown } }, veri: Record<string, unknown>) => {
-      db.exec("CREATE TABLE IF NOT EXISTS deneme_yazi (metin TEXT)");
-      db.prepare("INSERT INTO deneme_yazi (metin) VALUES (?)").run(String(veri.metin));
-      yazilanlar.push(String(veri.metin));
-      return { mesaj: "Yazıldı." };
+    const deneme: GenelIsleyici = {
+      isle: (db, veri) => {
+        db.exec("CREATE TABLE IF NOT EXISTS deneme_yazi (metin TEXT)");
+        db.prepare("INSERT INTO deneme_yazi (metin) VALUES (?)").run(String(veri.metin));
+        yazilanlar.push(String(veri.metin));
+        return { mesaj: "Yazıldı." };
+      },
     };
+    (ISTEKLER as Record<string, GenelIsleyici>).deneme_yaz = deneme;
   });
   afterAll(() => {
     delete (ISTEKLER as Record<string, unknown>).deneme_yaz;

@@ -8,7 +8,7 @@ import { bellekYerelKimlik } from "../../platform/yerelKimlik.bellek";
 import AyarlarEkrani from "./AyarlarEkrani";
 import type { CanliDurum } from "../canli";
 import { KILIT_METINLERI, KilitSaglayici } from "../kilit";
-import type { Izinler } from "../kayitlar";
+import type { Izinler } from "../../sozlesme/kayitlar";
 import { ApiHatasi } from "../merkez";
 import { TemaSaglayici } from "../tema";
 import type { Baglanti } from "../tipler";

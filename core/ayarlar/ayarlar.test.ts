@@ -9,7 +9,7 @@ import {
   satirAltMetni,
   uygulamaSatiri,
 } from "./ayarlar";
-import type { Izinler } from "../kayitlar";
+import type { Izinler } from "../../sozlesme/kayitlar";
 import type { Baglanti } from "../tipler";
 
 const SIR = "a".repeat(64);

@@ -2,7 +2,7 @@
 // the connection card tells about this phone, and how a typed target is read.
 // The screen only draws these and runs the operations they lead to.
 import { paraCoz, tlKisa } from "../bicim";
-import type { Izinler, Ozet } from "../kayitlar";
+import type { Izinler, Ozet } from "../../sozlesme/kayitlar";
 import { personelMi } from "../merkez";
 import type { TemaTercihi } from "../tema";
 import type { Baglanti } from "../tipler";

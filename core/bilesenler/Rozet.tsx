@@ -1,7 +1,7 @@
 // Pill badges, and the badge of a register's or branch's link state.
 
 import { Text, View } from "react-native";
-import type { BaglantiDurumu } from "../kayitlar";
+import type { BaglantiDurumu } from "../../sozlesme/kayitlar";
 import { useOrtak } from "../stiller";
 import { durumRengi, useTema, type DurumGorunumu, type Renkler } from "../tema";
 import { dolu } from "./dolu";

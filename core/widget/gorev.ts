@@ -3,7 +3,7 @@
 // it fetches the summary itself and keeps no state.
 import type { WidgetGorevBilgisi } from "../../platform/widget";
 import { aktifPatronBaglantisi } from "../baglantilar";
-import type { OzetYaniti } from "../kayitlar";
+import type { OzetYaniti } from "../../sozlesme/kayitlar";
 import { telIstek } from "../merkez";
 import { aracCiz } from "./cizim";
 import { aracVerisi } from "./veri";

@@ -3,7 +3,7 @@
 // that would draw what was last drawn is skipped.
 import { widgetYenile } from "../../platform/widget";
 import type { ZamanMetni } from "../bicim";
-import type { Ozet } from "../kayitlar";
+import type { Ozet } from "../../sozlesme/kayitlar";
 import { aracCiz } from "./cizim";
 import { ARAC_ADI, aracVerisi } from "./veri";
 

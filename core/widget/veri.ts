@@ -2,7 +2,7 @@
 // of the data is judged on the business clock, like every other "today" of
 // the app, so the widget and the summary screen never disagree at midnight.
 import { gunEkle, gunMetni, simdiTarih, type ZamanMetni } from "../bicim";
-import type { Ozet } from "../kayitlar";
+import type { Ozet } from "../../sozlesme/kayitlar";
 
 export const ARAC_ADI = "BugunCiro";
 

@@ -3,7 +3,7 @@ import { bellekDepo } from "../../platform/depo.bellek";
 import { bellekWidget } from "../../platform/widget.bellek";
 import type { WidgetCizimi } from "../../platform/widget";
 import { sunucuSaati } from "../bicim";
-import type { Ozet } from "../kayitlar";
+import type { Ozet } from "../../sozlesme/kayitlar";
 import { ApiHatasi, telIstek } from "../merkez";
 import type { Baglanti } from "../tipler";
 import { aracCiz, aracMetinleri } from "./cizim";

@@ -2,7 +2,7 @@ import { sahteCanli } from "../../core/canliSahte";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import type { CanliDurum } from "../../core/canli";
-import type { Olay, OnayIstegi } from "../../core/kayitlar";
+import type { Olay, OnayIstegi } from "../../sozlesme/kayitlar";
 import { yeniSurumDenetle } from "../../core/yeniSurum";
 import { bellekDepo } from "../../platform/depo.bellek";
 import { bellekGuncelleme } from "../../platform/guncelleme.bellek";

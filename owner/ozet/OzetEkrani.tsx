@@ -22,7 +22,7 @@ import {
 import { useCanli } from "../../core/canli";
 import { useGuncellemeDurumu, useYeniSurum, yeniSurumuAc } from "../../core/guncelleme";
 import { useHedef } from "../../core/hedef";
-import type { Kasa } from "../../core/kayitlar";
+import type { Kasa } from "../../sozlesme/kayitlar";
 import { useOrtak } from "../../core/stiller";
 import { durumRengi, karRengi, SABIT_RENKLER, useStil, useTema, type Renkler } from "../../core/tema";
 import { bugununUyarilari, onayBasligi, onayOzeti, uyariMetni } from "./bantlar";

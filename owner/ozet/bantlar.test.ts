@@ -1,4 +1,4 @@
-import type { Olay, OnayIstegi } from "../../core/kayitlar";
+import type { Olay, OnayIstegi } from "../../sozlesme/kayitlar";
 import { bugununUyarilari, onayBasligi, onayOzeti, uyariMetni } from "./bantlar";
 
 beforeEach(() => {

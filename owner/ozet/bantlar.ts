@@ -1,7 +1,7 @@
 // The banners of the summary: pending approvals and today's warnings.
 
 import { bugunMu, saat, tl } from "../../core/bicim";
-import type { Olay, OnayIstegi } from "../../core/kayitlar";
+import type { Olay, OnayIstegi } from "../../sozlesme/kayitlar";
 
 /** The approvals banner's title. */
 export function onayBasligi(sayi: number): string {

@@ -2,7 +2,7 @@
 // last week, and against the daily target.
 
 import { degisim, tl, tlKisa } from "../../core/bicim";
-import type { OzetBugunu } from "../../core/kayitlar";
+import type { OzetBugunu } from "../../sozlesme/kayitlar";
 
 function yon(d: number): string {
   return d >= 0 ? " fazla" : " az";

@@ -4,7 +4,7 @@
 import { firmaAdi, isletmeAdi } from "../../core/ayarlar/ayarlar";
 import { tlKisa } from "../../core/bicim";
 import type { DigerIsletme } from "../../core/canli";
-import type { Ozet } from "../../core/kayitlar";
+import type { Ozet } from "../../sozlesme/kayitlar";
 import { personelMi } from "../../core/merkez";
 import type { Baglanti } from "../../core/tipler";
 

@@ -1,7 +1,7 @@
 // The texts of a register's card on the summary.
 
 import { saat, tl, tlKisa } from "../../core/bicim";
-import type { Kasa } from "../../core/kayitlar";
+import type { Kasa } from "../../sozlesme/kayitlar";
 
 /** The extra text of the state badge: waiting sales of an offline register. */
 export function kasaEki(kasa: Kasa): string | undefined {

@@ -1,7 +1,7 @@
 // The values of the summary's tiles. Without a summary each shows "—".
 
 import { karMetni, sayi, tlKisa } from "../../core/bicim";
-import type { Ozet } from "../../core/kayitlar";
+import type { Ozet } from "../../sozlesme/kayitlar";
 
 export interface OzetKutulari {
   fis: string;

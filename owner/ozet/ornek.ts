@@ -1,6 +1,6 @@
 // Sample records of a summary for the tests of the summary tab.
 
-import type { Kasa, Ozet, OzetBugunu, Sube } from "../../core/kayitlar";
+import type { Kasa, Ozet, OzetBugunu, Sube } from "../../sozlesme/kayitlar";
 import type { Baglanti } from "../../core/tipler";
 
 export function ornekBugun(alanlar: Partial<OzetBugunu> = {}): OzetBugunu {

@@ -1,4 +1,4 @@
-import type { Zincir } from "../../core/kayitlar";
+import type { Zincir } from "../../sozlesme/kayitlar";
 import { ornekBugun, ornekOzet, ornekSube } from "./ornek";
 import { subeKarti } from "./subeler";
 

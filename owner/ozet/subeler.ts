@@ -1,7 +1,7 @@
 // The branches card of a head office's summary.
 
 import { bugunMu, tlKisa } from "../../core/bicim";
-import type { BaglantiDurumu, Ozet, Sube } from "../../core/kayitlar";
+import type { BaglantiDurumu, Ozet, Sube } from "../../sozlesme/kayitlar";
 import { subeDurumu, zincirOdeme, type OdemeDagilimi } from "../subeDurumu";
 
 export interface SubeSatiri {

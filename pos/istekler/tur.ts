@@ -2,6 +2,8 @@
 // and the payload in, the answer object out. A handler refuses with `reddet`;
 // whatever it wrote before is then undone, and the phone gets the message.
 
+import type { IstekIzni, IstekTuru, IstekVerisi, IstekYaniti } from "../../sozlesme/istekler";
+import type { IzinAdi } from "../../sozlesme/kayitlar";
 import type { Rol, TamIzinler } from "../cihazlar";
 import type { Veritabani } from "../veritabani";
 
@@ -17,7 +19,38 @@ export interface IstekBaglami {
   dilim: string;
 }
 
-export type IstekIsleyici = (db: Veritabani, veri: Record<string, unknown>, baglam: IstekBaglami) => Record<string, unknown>;
+/**
+ * The payload as it arrives: any phone may send anything, so every field of
+ * the registry's payload is unknown until the handler has checked it.
+ */
+export type HamVeri<T extends IstekTuru> = { [A in keyof IstekVerisi<T>]?: unknown };
+
+/** The permission part of a handler: a write names the registry's flag, a read none. */
+type IzinAlani<T extends IstekTuru> = [IstekIzni<T>] extends [never]
+  ? { izin?: undefined; yazarMi?: undefined }
+  : {
+      /** The flag that gates this write; only an explicit false refuses. */
+      izin: IstekIzni<T>;
+      /** For a type that both reads and writes: true when this payload writes. */
+      yazarMi?: (veri: HamVeri<T>) => boolean;
+    };
+
+/**
+ * The handler of the request type `T`: `isle` answers with the registry's
+ * answer type; `personel: true` lets a staff pairing ask it.
+ */
+export type Isleyici<T extends IstekTuru> = {
+  isle: (db: Veritabani, veri: HamVeri<T>, baglam: IstekBaglami) => IstekYaniti<T>;
+  personel?: true;
+} & IzinAlani<T>;
+
+/** A handler as the request machinery runs it, whatever its type; tests put their own in. */
+export interface GenelIsleyici {
+  isle: (db: Veritabani, veri: Record<string, unknown>, baglam: IstekBaglami) => object;
+  personel?: boolean;
+  izin?: IzinAdi;
+  yazarMi?: (veri: Record<string, unknown>) => boolean;
+}
 
 const RET = Symbol("kasa reddi");
 

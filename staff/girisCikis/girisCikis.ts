@@ -6,9 +6,8 @@ import { gunMetni } from "../../core/bicim";
 import { hataMesaji } from "../../core/canliKurallar";
 import { ApiHatasi, personelMi } from "../../core/merkez";
 import type { Baglanti } from "../../core/tipler";
-import type { CihazGuvenligi } from "../cihazGuvenligi";
 import type { KonumOkumasi } from "../konumIzleyici";
-import type { GirisCikisKaydi, GirisCikisTuru, GirisCikisYaniti, PersonelDurumu } from "../personelKayitlari";
+import type { CihazGuvenligi, GirisCikisKaydi, GirisCikisTuru, GirisCikisYaniti, PersonelDurumu } from "../../sozlesme/istekler/personel";
 
 /** The largest radius the app waits for, whatever the business allows. */
 export const EN_BUYUK_YARICAP = 100;

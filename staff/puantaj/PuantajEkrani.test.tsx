@@ -7,7 +7,7 @@ import { sor } from "../../core/sor";
 import type { Baglanti } from "../../core/tipler";
 import { renkler } from "../../core/tema";
 import Puantajim from "./PuantajEkrani";
-import type { Puantaj } from "../personelKayitlari";
+import type { Puantaj } from "../../sozlesme/istekler/personel";
 
 let mockCanli: Partial<CanliDurum>;
 jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli }));

@@ -11,7 +11,7 @@ import { useCanli } from "../../core/canli";
 import { personelMi } from "../../core/merkez";
 import { useOrtak } from "../../core/stiller";
 import { useStil, useTema, type Renkler } from "../../core/tema";
-import type { PuantajGunu } from "../personelKayitlari";
+import type { PuantajGunu } from "../../sozlesme/istekler/personel";
 import {
   AY_SECENEKLERI,
   ciftlerMetni,

@@ -1,6 +1,6 @@
 import { ApiHatasi } from "../../core/merkez";
 import { renkler } from "../../core/tema";
-import type { Puantaj, PuantajGunu } from "../personelKayitlari";
+import type { Puantaj, PuantajGunu } from "../../sozlesme/istekler/personel";
 import {
   ayBasligi,
   dakikaMetni,

@@ -5,7 +5,7 @@ import { AYLAR, gunAdi, sure } from "../../core/bicim";
 import { hataMesaji } from "../../core/canliKurallar";
 import { ApiHatasi } from "../../core/merkez";
 import type { Renkler } from "../../core/tema";
-import type { Puantaj, PuantajGunu } from "../personelKayitlari";
+import type { Puantaj, PuantajGunu } from "../../sozlesme/istekler/personel";
 
 export type AySecimi = 0 | -1;
 

@@ -1,8 +1,7 @@
-// Records of the staff member's own relayed requests: the attendance state,
-// a clock-in or clock-out record and its answer, and the monthly timesheet.
-// The field names are the point-of-sale program's own.
-import type { AyMetni, GunMetni, ZamanMetni } from "../core/bicim";
-import type { CihazGuvenligi } from "./cihazGuvenligi";
+// The staff member's own relayed requests: the attendance state, a clock-in
+// or clock-out record and its answer, and the monthly timesheet. The field
+// names are the point-of-sale program's own.
+import type { AyMetni, GunMetni, ZamanMetni } from "../kayitlar";
 
 export type GirisCikisTuru = "giris" | "cikis";
 
@@ -23,6 +22,18 @@ export interface PersonelDurumu {
   /** Metres; absent, null or not a positive number counts as 100. */
   yaricap?: number | null;
 }
+
+/**
+ * The findings of the app's own device and location check, sent with every
+ * clock-in record. The app reads none of them: the point-of-sale program
+ * judges them, so they pass through unchanged.
+ */
+export type CihazGuvenligi = { platform: string; hata?: string; [alan: string]: unknown };
+
+/** The payload of `personel_durum`. */
+export type PersonelDurumIstegi = {
+  cihaz_kimlik: string;
+};
 
 /** The payload of `personel_kayit`, its keys in this order. */
 export type GirisCikisKaydi = {
@@ -81,4 +92,11 @@ export interface Puantaj {
   izin?: string;
   plan_var?: boolean;
   gunler?: PuantajGunu[];
+}
+
+/** The staff requests; a staff pairing may ask only these. */
+export interface PersonelIstekleri {
+  personel_durum: { veri: PersonelDurumIstegi; yanit: PersonelDurumu };
+  personel_kayit: { veri: GirisCikisKaydi; yanit: GirisCikisYaniti };
+  personel_puantaj: { veri: PuantajIstegi; yanit: Puantaj };
 }

@@ -1,10 +1,10 @@
-import { GIRIS_HATALARI, girisLinki } from "../../staff/eslesmeLinki";
-import { ayarYaz } from "../ayarlar";
-import { an, cihazEkle, DILIM, imzaliIstek, kucukIsletme } from "../deneme-duzenegi";
-import { GIRIS_KODU_ADIMI_MS, girisKodu } from "../giris-kodu";
-import { istekIsle } from "../istek";
-import { isletmeKonumuYaz } from "../isletme-konumu";
-import { PERSONEL_METINLERI } from "../personel-istegi";
+import { GIRIS_HATALARI, girisLinki } from "../../../staff/eslesmeLinki";
+import { ayarYaz } from "../../ayarlar";
+import { an, cihazEkle, DILIM, imzaliIstek, kucukIsletme } from "../../deneme-duzenegi";
+import { GIRIS_KODU_ADIMI_MS, girisKodu } from "../../giris-kodu";
+import { istekIsle } from "../../istek";
+import { isletmeKonumuYaz } from "../../isletme-konumu";
+import { PERSONEL_METINLERI } from "../../personel-istegi";
 import { KAYIT_METINLERI } from "./personel_kayit";
 
 // A Saturday.

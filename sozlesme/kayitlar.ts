@@ -3,6 +3,13 @@
 // this one module, so a renamed field breaks the build on both sides.
 // Dates are ZamanMetni texts of the business's local clock; money is lira.
 
+/** A date-time of the business's local clock: "2026-01-05 14:30", optional ":ss", "T" allowed. */
+export type ZamanMetni = string;
+/** A day: "2026-01-05". */
+export type GunMetni = string;
+/** A month: "2026-01". */
+export type AyMetni = string;
+
 export type BaglantiDurumu = "bagli" | "gecikmeli" | "cevrimdisi" | "kapali";
 
 export interface OzetYaniti {

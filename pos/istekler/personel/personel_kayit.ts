@@ -5,16 +5,16 @@
 // the app shows why; the request machinery makes sure that one signed request
 // records at most once.
 
-import type { GirisCikisKaydi } from "../../staff/personelKayitlari";
-import { girisQrCoz } from "../../staff/eslesmeLinki";
-import { saat as saatKisa, sure } from "../../core/bicim";
-import { girisKoduDenetle } from "../giris-kodu";
-import { fotoSart, girisYaricapi, isletmeKonumu, konumGecerli, mesafe } from "../isletme-konumu";
-import { istekKisisi, kayitEngeli, PERSONEL_METINLERI } from "../personel-istegi";
-import { yerelMs } from "../saat";
-import { hazirla } from "../veritabani";
-import { cikisYaz, girisYaz, yoklamaDurumu } from "../yoklama";
-import { reddet, type IstekIsleyici } from "./tur";
+import type { GirisCikisKaydi } from "../../../sozlesme/istekler/personel";
+import { girisQrCoz } from "../../../staff/eslesmeLinki";
+import { saat as saatKisa, sure } from "../../../core/bicim";
+import { girisKoduDenetle } from "../../giris-kodu";
+import { fotoSart, girisYaricapi, isletmeKonumu, konumGecerli, mesafe } from "../../isletme-konumu";
+import { istekKisisi, kayitEngeli, PERSONEL_METINLERI } from "../../personel-istegi";
+import { yerelMs } from "../../saat";
+import { hazirla } from "../../veritabani";
+import { cikisYaz, girisYaz, yoklamaDurumu } from "../../yoklama";
+import { reddet, type HamVeri, type Isleyici } from "../tur";
 
 /** A fix older than this when the record was made does not show where the phone is now. */
 export const KONUM_EN_ESKI_SN = 120;
@@ -44,7 +44,7 @@ type Kayit = GirisCikisKaydi;
 
 const sayiMi = (x: unknown): x is number => typeof x === "number" && Number.isFinite(x);
 
-function kayitOku(v: Record<string, unknown>): Kayit {
+function kayitOku(v: HamVeri<"personel_kayit">): Kayit {
   const { tur, qr, enlem, boylam, dogruluk, konum_yas, sahte, guvenlik, foto } = v;
   if ((tur !== "giris" && tur !== "cikis") || typeof qr !== "string" || qr.length > 2000 || !konumGecerli(enlem, boylam)
     || !sayiMi(dogruluk) || dogruluk < 0 || !sayiMi(konum_yas) || konum_yas < 0 || typeof sahte !== "boolean"
@@ -61,51 +61,54 @@ function fotoOku(foto: string | undefined): Buffer | null {
   return jpeg.length <= FOTO_EN_BUYUK && jpeg[0] === 0xff && jpeg[1] === 0xd8 && jpeg[2] === 0xff ? jpeg : null;
 }
 
-export const personel_kayit: IstekIsleyici = (db, veri, baglam) => {
-  const kisi = istekKisisi(db, veri, baglam);
-  const k = kayitOku(veri);
-  const ret = (Mesaj: string) => ({ Basarili: false, Mesaj });
+export const personel_kayit: Isleyici<"personel_kayit"> = {
+  personel: true,
+  isle: (db, veri, baglam) => {
+    const kisi = istekKisisi(db, veri, baglam);
+    const k = kayitOku(veri);
+    const ret = (Mesaj: string) => ({ Basarili: false, Mesaj });
 
-  const engel = kayitEngeli(db, kisi);
-  if (engel) return ret(engel);
-  const isletme = isletmeKonumu(db);
-  if (!isletme) return ret(PERSONEL_METINLERI.konumYok);
+    const engel = kayitEngeli(db, kisi);
+    if (engel) return ret(engel);
+    const isletme = isletmeKonumu(db);
+    if (!isletme) return ret(PERSONEL_METINLERI.konumYok);
 
-  const qr = girisQrCoz(k.qr);
-  if ("hata" in qr) return ret(qr.hata);
-  const kod = girisKoduDenetle(db, qr.kod, baglam.simdi);
-  if (kod !== "gecerli") return ret(kod === "eski" ? KAYIT_METINLERI.eskiQr : KAYIT_METINLERI.yanlisQr);
+    const qr = girisQrCoz(k.qr);
+    if ("hata" in qr) return ret(qr.hata);
+    const kod = girisKoduDenetle(db, qr.kod, baglam.simdi);
+    if (kod !== "gecerli") return ret(kod === "eski" ? KAYIT_METINLERI.eskiQr : KAYIT_METINLERI.yanlisQr);
 
-  if (k.sahte) return ret(KAYIT_METINLERI.sahte);
-  if (k.konum_yas > KONUM_EN_ESKI_SN) return ret(KAYIT_METINLERI.eskiKonum);
-  const yaricap = girisYaricapi(db);
-  if (k.dogruluk > yaricap) return ret(KAYIT_METINLERI.net(k.dogruluk));
-  const uzaklik = mesafe(isletme, k);
-  if (uzaklik > yaricap) return ret(KAYIT_METINLERI.uzak(uzaklik, yaricap));
+    if (k.sahte) return ret(KAYIT_METINLERI.sahte);
+    if (k.konum_yas > KONUM_EN_ESKI_SN) return ret(KAYIT_METINLERI.eskiKonum);
+    const yaricap = girisYaricapi(db);
+    if (k.dogruluk > yaricap) return ret(KAYIT_METINLERI.net(k.dogruluk));
+    const uzaklik = mesafe(isletme, k);
+    if (uzaklik > yaricap) return ret(KAYIT_METINLERI.uzak(uzaklik, yaricap));
 
-  // A photo that the business did not ask for is not kept.
-  const foto = fotoSart(db) ? fotoOku(k.foto) : null;
-  if (fotoSart(db) && !foto) return ret(KAYIT_METINLERI.foto);
+    // A photo that the business did not ask for is not kept.
+    const foto = fotoSart(db) ? fotoOku(k.foto) : null;
+    if (fotoSart(db) && !foto) return ret(KAYIT_METINLERI.foto);
 
-  const y = yoklamaDurumu(db, kisi.id, baglam.simdi, baglam.dilim);
-  if (k.tur === "giris" && y.acik) return ret(KAYIT_METINLERI.iceride(y.acik.giris));
-  if (k.tur === "cikis" && !y.acik) return ret(KAYIT_METINLERI.disarida);
+    const y = yoklamaDurumu(db, kisi.id, baglam.simdi, baglam.dilim);
+    if (k.tur === "giris" && y.acik) return ret(KAYIT_METINLERI.iceride(y.acik.giris));
+    if (k.tur === "cikis" && !y.acik) return ret(KAYIT_METINLERI.disarida);
 
-  const zaman = baglam.zaman;
-  let puantajId: number;
-  let mesaj: string;
-  if (y.acik) {
-    puantajId = y.acik.id;
-    cikisYaz(db, puantajId, zaman);
-    mesaj = KAYIT_METINLERI.cikis(zaman, sure((yerelMs(zaman, baglam.dilim) - yerelMs(y.acik.giris, baglam.dilim)) / 1000));
-  } else {
-    puantajId = girisYaz(db, kisi.id, zaman);
-    mesaj = KAYIT_METINLERI.giris(zaman);
-  }
-  hazirla(db, `INSERT INTO giris_cikis (personel_id, puantaj_id, cihaz, cihaz_kimlik, tur, zaman, olusma, uzaklik, dogruluk, guvenlik, foto)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`).run(
-    kisi.id, puantajId, baglam.cihaz, k.cihaz_kimlik, k.tur, zaman, baglam.simdi,
-    Math.round(uzaklik * 10) / 10, Math.round(k.dogruluk * 10) / 10, JSON.stringify(k.guvenlik).slice(0, 4000), foto,
-  );
-  return { Basarili: true, Mesaj: mesaj };
+    const zaman = baglam.zaman;
+    let puantajId: number;
+    let mesaj: string;
+    if (y.acik) {
+      puantajId = y.acik.id;
+      cikisYaz(db, puantajId, zaman);
+      mesaj = KAYIT_METINLERI.cikis(zaman, sure((yerelMs(zaman, baglam.dilim) - yerelMs(y.acik.giris, baglam.dilim)) / 1000));
+    } else {
+      puantajId = girisYaz(db, kisi.id, zaman);
+      mesaj = KAYIT_METINLERI.giris(zaman);
+    }
+    hazirla(db, `INSERT INTO giris_cikis (personel_id, puantaj_id, cihaz, cihaz_kimlik, tur, zaman, olusma, uzaklik, dogruluk, guvenlik, foto)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`).run(
+      kisi.id, puantajId, baglam.cihaz, k.cihaz_kimlik, k.tur, zaman, baglam.simdi,
+      Math.round(uzaklik * 10) / 10, Math.round(k.dogruluk * 10) / 10, JSON.stringify(k.guvenlik).slice(0, 4000), foto,
+    );
+    return { Basarili: true, Mesaj: mesaj };
+  },
 };

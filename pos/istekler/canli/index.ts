@@ -1,0 +1,9 @@
+// The live requests this register answers.
+
+import type { CanliIstekleri } from "../../../sozlesme/istekler";
+import type { Isleyici } from "../tur";
+import { izinler } from "./izinler";
+
+export const CANLI: { [T in keyof CanliIstekleri]: Isleyici<T> } = {
+  izinler,
+};

@@ -1,0 +1,13 @@
+// Every relayed request type this register answers, by its name. Typed by
+// the request registry: a type without its handler, or a handler of a name
+// the registry does not know, fails the type check.
+
+import type { IstekTuru } from "../../sozlesme/istekler";
+import { CANLI } from "./canli";
+import { PERSONEL } from "./personel";
+import type { Isleyici } from "./tur";
+
+export const ISTEKLER: { readonly [T in IstekTuru]: Isleyici<T> } = {
+  ...CANLI,
+  ...PERSONEL,
+};
