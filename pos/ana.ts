@@ -9,7 +9,7 @@
 import { toString as qrMetni } from "qrcode";
 import { girisLinki } from "../staff/eslesmeLinki";
 import { ayarOku, ayarYaz } from "./ayarlar";
-import { demoKisileri } from "./demo-personel";
+import { demoKisileri } from "./demo/personel";
 import { GIRIS_KODU_ADIMI_MS, girisKodu } from "./giris-kodu";
 import { eslestirmeKoduOlustur, KOD_SURESI_MS, type EslestirmeKodu } from "./eslestirme";
 import { kasaBaslat, relayKur, veritabaniYolu } from "./program";

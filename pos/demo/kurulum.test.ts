@@ -1,16 +1,16 @@
-import { sunucuSaati } from "../core/bicim";
-import { subeDurumu } from "../owner/subeDurumu";
-import { ean13Gecerli } from "./barkod";
-import { demoKur } from "./demo";
-import { demoKisileri, demoPersonelKur } from "./demo-personel";
-import { sifreDogru } from "./sifre";
-import { gunPlani } from "./demo-plan";
-import { bekleyenOnaylar } from "./onay";
-import { ozetHesapla } from "./ozet";
+import { sunucuSaati } from "../../core/bicim";
+import { subeDurumu } from "../../owner/subeDurumu";
+import { ean13Gecerli } from "../barkod";
+import { demoKur } from "./kurulum";
+import { demoKisileri, demoPersonelKur } from "./personel";
+import { sifreDogru } from "../sifre";
+import { gunPlani } from "./plan";
+import { bekleyenOnaylar } from "../onay";
+import { ozetHesapla } from "../ozet";
 import { simulasyonAdimi } from "./simulasyon";
-import { yerelZaman } from "./saat";
+import { yerelZaman } from "../saat";
 import Database from "better-sqlite3";
-import { veritabaniAc, type Veritabani } from "./veritabani";
+import { veritabaniAc, type Veritabani } from "../veritabani";
 
 jest.setTimeout(30000);
 

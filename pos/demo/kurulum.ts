@@ -2,19 +2,19 @@
 // thirteen months of history, drawn from a seed. Run again on the same
 // database it only plays the time since it last ran.
 
-import { ayarOku, ayarYaz } from "./ayarlar";
-import { ean13 } from "./barkod";
-import { GRUPLAR, KASALAR, MUSTERILER, PERSONEL, SUBELER, TEDARIKCILER, URUNLER } from "./demo-katalog";
-import { demoPersonelKur } from "./demo-personel";
-import { fiyatCarpani, gunPlani, type PlanOgesi } from "./demo-plan";
-import { olayEkle } from "./olaylar";
-import { kasadakiNakit } from "./ozet";
-import { tl } from "../core/bicim";
-import { yuvarla } from "./para";
+import { ayarOku, ayarYaz } from "../ayarlar";
+import { ean13 } from "../barkod";
+import { GRUPLAR, KASALAR, MUSTERILER, PERSONEL, SUBELER, TEDARIKCILER, URUNLER } from "./katalog";
+import { demoPersonelKur } from "./personel";
+import { fiyatCarpani, gunPlani, type PlanOgesi } from "./plan";
+import { olayEkle } from "../olaylar";
+import { kasadakiNakit } from "../ozet";
+import { tl } from "../../core/bicim";
+import { yuvarla } from "../para";
 import { rastgeleOlustur, tamsayi, tohumKaristir } from "./rastgele";
-import { gunKaydir, yerelZaman } from "./saat";
-import { fisIptal, iadeEkle, kasaAdi, personelAdi, satisEkle, type OdemeTuru } from "./satis";
-import { hazirla, type Veritabani } from "./veritabani";
+import { gunKaydir, yerelZaman } from "../saat";
+import { fisIptal, iadeEkle, kasaAdi, personelAdi, satisEkle, type OdemeTuru } from "../satis";
+import { hazirla, type Veritabani } from "../veritabani";
 
 export const VARSAYILAN_TOHUM = 20240611;
 export const FIRMA = "Kahve Durağı";

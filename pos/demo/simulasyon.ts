@@ -3,16 +3,16 @@
 // the owner for approval, a register loses its link for a while, and the
 // branches report in. One step is one call, so tests drive it by hand.
 
-import { ayarOku, ayarYaz } from "./ayarlar";
-import { KASALAR, MUSTERILER, SUBELER } from "./demo-katalog";
-import { miktarSec, odemeSec, urunSec, vardiyaKasiyeri, vardiyaOf } from "./demo-plan";
-import { demoKur, kasaOlayi, kasayaGiris, katalogIdleri, odemeBol, tarihceOyna, VARSAYILAN_TOHUM } from "./demo";
-import { onayIstegiEkle } from "./onay";
-import { yuvarla } from "./para";
+import { ayarOku, ayarYaz } from "../ayarlar";
+import { KASALAR, MUSTERILER, SUBELER } from "./katalog";
+import { miktarSec, odemeSec, urunSec, vardiyaKasiyeri, vardiyaOf } from "./plan";
+import { demoKur, kasaOlayi, kasayaGiris, katalogIdleri, odemeBol, tarihceOyna, VARSAYILAN_TOHUM } from "./kurulum";
+import { onayIstegiEkle } from "../onay";
+import { yuvarla } from "../para";
 import { agirlikla, birini, rastgeleOlustur, tamsayi, tohumKaristir, type Rastgele } from "./rastgele";
-import { yerelZaman } from "./saat";
-import { fisIptal, satisEkle, type SatisGirdisi } from "./satis";
-import { hazirla, type Veritabani } from "./veritabani";
+import { yerelZaman } from "../saat";
+import { fisIptal, satisEkle, type SatisGirdisi } from "../satis";
+import { hazirla, type Veritabani } from "../veritabani";
 
 export interface AdimSonucu {
   satislar: number;

@@ -2,9 +2,9 @@
 // alone, so that the same day always comes out the same and a day can be
 // played in parts (a counterpart restarted at noon plays the afternoon).
 
-import { GUN_AGIRLIGI, KASALAR, MUSTERILER, PERSONEL, SAAT_AGIRLIGI, URUNLER, type Vardiya } from "./demo-katalog";
+import { GUN_AGIRLIGI, KASALAR, MUSTERILER, PERSONEL, SAAT_AGIRLIGI, URUNLER, type Vardiya } from "./katalog";
 import { agirlikla, birini, rastgeleOlustur, tamsayi, tohumKaristir, type Rastgele } from "./rastgele";
-import { haftaGunu, saatMetni } from "./saat";
+import { haftaGunu, saatMetni } from "../saat";
 
 export type OdemeSecimi = "nakit" | "kart" | "diger" | "veresiye" | "bolunmus";
 

@@ -4,10 +4,10 @@
 // existed gets them too and nothing set later is overwritten.
 
 import { randomInt } from "node:crypto";
-import { PERSONEL, type Vardiya } from "./demo-katalog";
-import { sifreOzeti } from "./sifre";
-import type { UygulamaRolu } from "./uygulama-kisileri";
-import { hazirla, type Veritabani } from "./veritabani";
+import { PERSONEL, type Vardiya } from "./katalog";
+import { sifreOzeti } from "../sifre";
+import type { UygulamaRolu } from "../uygulama-kisileri";
+import { hazirla, type Veritabani } from "../veritabani";
 
 const ROLLER: Readonly<Record<string, UygulamaRolu>> = {
   "Müdür": "yonetici",
