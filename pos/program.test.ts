@@ -96,7 +96,8 @@ describe("the running counterpart against the relay's register routes", () => {
     const c = relay.cevaplar[0] as { id: string; durum: string; ham: string; mac: string };
     expect(c).toMatchObject({ id: "12", durum: "tamam" });
     expect(c.mac).toBe(hmacSha256(e.sir, `${YANIT_ETIKETI}\n${istek.n}\n${c.durum}\n${c.ham}`));
-    expect(ayarOku(kasa.db, "relay_son")).toBe("7");
+    // The cursor is stored once the answer is out, a moment after the relay has it.
+    await olunca(() => ayarOku(kasa.db, "relay_son") === "7");
     // The feed learns of the new phone in the next push.
     await olunca(() => relay.durumlar.some((d) => d.olaylar.some((o: { tur: string }) => o.tur === "guvenlik")));
   });
@@ -111,7 +112,7 @@ describe("the running counterpart against the relay's register routes", () => {
     expect(relay.kayiplar).toHaveLength(1);
     expect(relay.cevaplar[0]).toEqual(relay.kayiplar[0]);
     expect(kasa.db.prepare("SELECT COUNT(*) AS n FROM yanit").get()).toEqual({ n: 1 });
-    expect(ayarOku(kasa.db, "relay_son")).toBe("2");
+    await olunca(() => ayarOku(kasa.db, "relay_son") === "2");
   });
 });
 
