@@ -19,7 +19,7 @@ let boyutlayici: Boyutlayici = varsayilan;
 let sayac = 0;
 const cagrilar: GoruntuCagrisi[] = [];
 
-export async function jpegKaydet(uri: string, boyut: ResimBoyutu, kalite: number): Promise<JpegSonucu> {
+export async function jpegKaydet(uri: string, boyut: ResimBoyutu, kalite: number, base64 = true): Promise<JpegSonucu> {
   const cagri = { uri, boyut: { ...boyut }, kalite };
   cagrilar.push(cagri);
   const uzunluk = boyutlayici(cagri);
@@ -27,7 +27,7 @@ export async function jpegKaydet(uri: string, boyut: ResimBoyutu, kalite: number
   sayac += 1;
   const yeni = `file:///onbellek/kucuk-${sayac}.jpg`;
   bellekDosya.koy(yeni);
-  return { uri: yeni, base64: uzunluk === null ? null : "A".repeat(uzunluk) };
+  return { uri: yeni, base64: uzunluk === null || !base64 ? null : "A".repeat(uzunluk) };
 }
 
 export const bellekGoruntu = {

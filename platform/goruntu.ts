@@ -16,14 +16,14 @@ export interface JpegSonucu {
   base64: string | null;
 }
 
-/** Resizes the picture at `uri` and saves it as JPEG at `kalite` (0 to 1). */
-export async function jpegKaydet(uri: string, boyut: ResimBoyutu, kalite: number): Promise<JpegSonucu> {
+/** Resizes the picture at `uri` and saves it as JPEG at `kalite` (0 to 1), with its Base64 text unless `base64` is false. */
+export async function jpegKaydet(uri: string, boyut: ResimBoyutu, kalite: number, base64 = true): Promise<JpegSonucu> {
   const baglam = ImageManipulator.manipulate(uri);
   try {
     baglam.resize({ width: boyut.genislik ?? null, height: boyut.yukseklik ?? null });
     const resim = await baglam.renderAsync();
     try {
-      const kayit = await resim.saveAsync({ compress: kalite, format: SaveFormat.JPEG, base64: true });
+      const kayit = await resim.saveAsync({ compress: kalite, format: SaveFormat.JPEG, base64 });
       return { uri: kayit.uri, base64: kayit.base64 ?? null };
     } finally {
       resim.release();

@@ -23,7 +23,7 @@ function boyutla(g: number, y: number, boyut: ResimBoyutu): [number, number] {
   return [g, y];
 }
 
-export async function jpegKaydet(uri: string, boyut: ResimBoyutu, kalite: number): Promise<JpegSonucu> {
+export async function jpegKaydet(uri: string, boyut: ResimBoyutu, kalite: number, base64 = true): Promise<JpegSonucu> {
   const resim = await yukle(uri);
   const [genislik, yukseklik] = boyutla(resim.naturalWidth, resim.naturalHeight, boyut);
   const tuval = document.createElement("canvas");
@@ -34,5 +34,5 @@ export async function jpegKaydet(uri: string, boyut: ResimBoyutu, kalite: number
   cizim.drawImage(resim, 0, 0, genislik, yukseklik);
   const adres = tuval.toDataURL("image/jpeg", kalite);
   // A browser without a JPEG encoder falls back to PNG, which is not what was asked for.
-  return { uri: adres, base64: adres.startsWith(JPEG_ONEKI) ? adres.slice(JPEG_ONEKI.length) : null };
+  return { uri: adres, base64: base64 && adres.startsWith(JPEG_ONEKI) ? adres.slice(JPEG_ONEKI.length) : null };
 }

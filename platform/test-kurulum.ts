@@ -87,3 +87,11 @@ jest.mock("./paylas", () => jest.requireActual("./paylas.bellek"));
 // and shared through `bellekPdf` of platform/pdf.bellek.
 jest.mock("./tarihDiyalogu", () => jest.requireActual("./tarihDiyalogu.bellek"));
 jest.mock("./pdf", () => jest.requireActual("./pdf.bellek"));
+
+// The stock screens' barcode camera: codes are shown to it through
+// `bellekBarkodKamerasi`; the permission is the QR scanner's.
+jest.mock("./barkodKamerasi", () => jest.requireActual("./barkodKamerasi.bellek"));
+
+// Text reading off photos: absent until a test puts a reader in place
+// through `bellekMetinOkuyucu`.
+jest.mock("./metinOkuyucu", () => jest.requireActual("./metinOkuyucu.bellek"));

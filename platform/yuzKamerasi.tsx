@@ -21,9 +21,11 @@ export interface YuzKamerasiKontrolu {
 export interface YuzKamerasiOzellikleri {
   ref?: Ref<YuzKamerasiKontrolu>;
   style?: StyleProp<ViewStyle>;
+  /** The front camera unless told otherwise; the stock screens photograph with the back one. */
+  yon?: "front" | "back";
 }
 
-export function YuzKamerasi({ ref, style }: YuzKamerasiOzellikleri) {
+export function YuzKamerasi({ ref, style, yon = "front" }: YuzKamerasiOzellikleri) {
   const kamera = useRef<CameraView>(null);
   useImperativeHandle(
     ref,
@@ -37,5 +39,5 @@ export function YuzKamerasi({ ref, style }: YuzKamerasiOzellikleri) {
     }),
     [],
   );
-  return <CameraView ref={kamera} style={style} facing="front" />;
+  return <CameraView ref={kamera} style={style} facing={yon} />;
 }

@@ -3,14 +3,9 @@
 // slightly tilted page), and each line is read as an invoice line with
 // quantity, unit price, VAT and total, or as a name with a trailing price.
 import { kucukHarf } from "../../core/bicim";
+import type { MetinParcasi } from "../../platform/metinOkuyucuTipi";
 
-export interface MetinParcasi {
-  metin: string;
-  sol: number;
-  sag: number;
-  ust: number;
-  alt: number;
-}
+export type { MetinParcasi };
 
 export interface OkunanSatir {
   ad: string;

@@ -1,0 +1,111 @@
+// A full-screen window over the back camera that takes one photo, shrinks it
+// so that its longer side is at most `uzunKenar`, saves it as JPEG and hands
+// it to the caller, with its Base64 text when asked. The window stays open
+// until the caller closes it.
+import { useRef, useState } from "react";
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useAltBosluk } from "../../core/guvenliAlan";
+import { useKilit } from "../../core/kilit";
+import { SABIT_RENKLER, useStil } from "../../core/tema";
+import { jpegKaydet } from "../../platform/goruntu";
+import { uyari } from "../../platform/uyari";
+import { YuzKamerasi, type YuzKamerasiKontrolu } from "../../platform/yuzKamerasi";
+import { FOTO_METINLERI, fotoBoyutu, fotoHataMetni } from "./fotoBoyutu";
+
+export interface CekilenFoto {
+  uri: string;
+  base64?: string;
+}
+
+export interface FotoCekOzellikleri {
+  acik: boolean;
+  kapat: () => void;
+  cekildi: (foto: CekilenFoto) => void;
+  uzunKenar?: number;
+  base64?: boolean;
+  bilgi?: string;
+}
+
+export const CEKIM_KALITESI = 0.85;
+export const JPEG_KALITESI = 0.7;
+
+export default function FotoCek({ acik, kapat, cekildi, uzunKenar = 1000, base64 = false, bilgi }: FotoCekOzellikleri) {
+  const { kilitli } = useKilit();
+  const s = useStil(stiller);
+  const alt = useAltBosluk();
+  const kamera = useRef<YuzKamerasiKontrolu>(null);
+  const cekiyor = useRef(false);
+  const [mesgul, setMesgul] = useState(false);
+
+  const cek = async () => {
+    if (cekiyor.current) return;
+    cekiyor.current = true;
+    setMesgul(true);
+    try {
+      const resim = await kamera.current?.resimCek(CEKIM_KALITESI);
+      if (!resim) return;
+      const kayit = await jpegKaydet(resim.uri, fotoBoyutu(resim.genislik, resim.yukseklik, uzunKenar), JPEG_KALITESI, base64);
+      cekildi(base64 && kayit.base64 ? { uri: kayit.uri, base64: kayit.base64 } : { uri: kayit.uri });
+    } catch (e) {
+      uyari(FOTO_METINLERI.baslik, fotoHataMetni(e));
+    } finally {
+      cekiyor.current = false;
+      setMesgul(false);
+    }
+  };
+
+  const gorunur = acik && !kilitli;
+  return (
+    <Modal visible={gorunur} animationType="slide" onRequestClose={kapat}>
+      <View style={s.zemin}>
+        {gorunur ? <YuzKamerasi ref={kamera} yon="back" style={StyleSheet.absoluteFill} /> : null}
+        {bilgi ? (
+          <View style={s.bilgi}>
+            <Text style={s.yazi}>{bilgi}</Text>
+          </View>
+        ) : null}
+        <View style={[s.panel, { paddingBottom: 16 + alt }]}>
+          <Pressable onPress={kapat} accessibilityRole="button" style={s.yan}>
+            <Text style={s.yazi}>Vazgeç</Text>
+          </Pressable>
+          <Pressable onPress={() => void cek()} accessibilityRole="button" accessibilityLabel="Fotoğraf çek" style={s.deklansor}>
+            {mesgul ? <ActivityIndicator color="#B45309" /> : null}
+          </Pressable>
+          <View style={s.yan} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// Camera overlays are white on black in every palette; the veils and the
+// shutter's spinner are the fixed values of these windows.
+const stiller = () =>
+  StyleSheet.create({
+    zemin: { flex: 1, backgroundColor: SABIT_RENKLER.kamera },
+    bilgi: { position: "absolute", top: 48, left: 20, right: 20, padding: 10, borderRadius: 10, backgroundColor: "rgba(0,0,0,0.5)" },
+    yazi: { color: SABIT_RENKLER.beyaz, fontSize: 15, textAlign: "center" },
+    panel: {
+      position: "absolute",
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingTop: 16,
+      flexDirection: "row",
+      justifyContent: "space-evenly",
+      alignItems: "center",
+      backgroundColor: "rgba(0,0,0,0.5)",
+    },
+    yan: { width: 80, alignItems: "center" },
+    deklansor: {
+      width: 72,
+      height: 72,
+      borderRadius: 36,
+      backgroundColor: SABIT_RENKLER.beyaz,
+      borderWidth: 5,
+      borderColor: "rgba(255,255,255,0.5)",
+      alignItems: "center",
+      justifyContent: "center",
+    },
+  });
