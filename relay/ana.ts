@@ -3,7 +3,8 @@
 //   tsx relay/ana.ts isletme-ekle --ad "Demo Kafe" [--saat-dilimi Europe/Istanbul]
 // Settings come from the environment: PORT (8787), HOST (127.0.0.1),
 // VERI_DIZINI (./veri), CORS_KOKENLERI (comma-separated origins) and
-// VEKIL_ADRESLERI (comma-separated addresses of trusted reverse proxies).
+// VEKIL_ADRESLERI (comma-separated addresses of trusted reverse proxies) and
+// ISTEK_GUNLUGU ("1" logs every request, not only those refused or failed).
 
 import { relayOlustur } from "./sunucu";
 import { veritabaniAc } from "./veritabani";
@@ -28,13 +29,15 @@ async function sunucuyuBaslat(): Promise<void> {
     corsKokenleri: liste(process.env.CORS_KOKENLERI),
     vekiller: liste(process.env.VEKIL_ADRESLERI),
     logger: true,
+    istekGunlugu: process.env.ISTEK_GUNLUGU === "1",
   });
   const dur = () => {
     relay.kapat().then(() => process.exit(0), () => process.exit(1));
   };
   process.once("SIGINT", dur);
   process.once("SIGTERM", dur);
-  await relay.app.listen({ port, host });
+  // Thousands of registers and phones reconnect together after a restart.
+  await relay.app.listen({ port, host, backlog: 8192 });
 }
 
 function isletmeEkleKomutu(argumanlar: string[]): void {

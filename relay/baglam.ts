@@ -1,6 +1,6 @@
 // What every handler of one relay instance shares.
 
-import type { EventEmitter } from "node:events";
+import type { Bekleyenler } from "./bekleme";
 import type { Veritabani } from "./veritabani";
 import type { DenemeSiniri } from "../sunucu/deneme-siniri";
 import type { DepoDurumu } from "./depo-durumu";
@@ -28,14 +28,13 @@ export interface Baglam {
   db: Veritabani;
   depo: DepoDurumu;
   simdi: () => number;
-  uyarici: EventEmitter;
-  /** Aborted when the relay closes, which ends every held call at once. */
-  kapanis: AbortSignal;
+  /** The held calls, woken by name; closing the relay ends them all at once. */
+  bekleyenler: Bekleyenler;
   tutma: TutmaSureleri;
   adresSiniri: DenemeSiniri;
   kodSiniri: DenemeSiniri;
-  /** Per business, the summary answer without its clock, rebuilt after each push. */
-  ozetOnbellegi: Map<string, string>;
+  /** Per business, the summary answer without its clock, as UTF-8, rebuilt after each push. */
+  ozetOnbellegi: Map<string, Buffer>;
   /** Per business, the highest outbox number its register has said it handled. */
   kasaKonumu: Map<string, number>;
 }

@@ -92,21 +92,25 @@ export function firmaAdi(b: Baglam, i: Isletme): string {
   return r?.firma || i.ad;
 }
 
-/** The JSON text of the `tel_ozet` answer. */
-export function ozetYaniti(b: Baglam, i: Isletme): string {
+/**
+ * The `tel_ozet` answer as UTF-8 JSON. All but the clock is encoded once per
+ * push of the register and kept; a poll adds only the clock's few bytes.
+ */
+export function ozetYaniti(b: Baglam, i: Isletme): Buffer {
   let govde = b.ozetOnbellegi.get(i.id);
   if (govde === undefined) {
     const s = sorgu(b.db, "SELECT firma, ozet, zaman, onaylar FROM canli WHERE isletme = ?").get(i.id) as CanliSatiri | undefined;
-    govde =
+    govde = Buffer.from(
       '{"ok":true' +
       ',"firma":' + JSON.stringify(s?.firma || i.ad) +
       ',"ozet":' + (s?.ozet ?? "null") +
       ',"zaman":' + JSON.stringify(s?.zaman ?? null) +
       ',"onaylar":' + (s?.onaylar ?? "[]") +
-      ',"olaylar":' + olayMetinleri(b, i.id, null);
+      ',"olaylar":' + olayMetinleri(b, i.id, null));
     b.ozetOnbellegi.set(i.id, govde);
   }
-  return govde + ',"simdi":' + JSON.stringify(yerelZaman(b.simdi(), i.saat_dilimi)) + "}";
+  const saat = Buffer.from(',"simdi":' + JSON.stringify(yerelZaman(b.simdi(), i.saat_dilimi)) + "}");
+  return Buffer.concat([govde, saat], govde.length + saat.length);
 }
 
 /** The JSON text of a `tel_akis` page: events numbered below `once`, newest first. */

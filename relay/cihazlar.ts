@@ -24,6 +24,34 @@ export interface YeniCihaz {
   kod: string;
 }
 
+interface Kayit extends Cihaz {
+  tokenOzet: string;
+  /** The token once it has been checked against its hash: later calls compare it without hashing. */
+  token: string | null;
+}
+
+// Every poll proves its pairing; the pairings are kept in memory, loaded on
+// first use and changed with the database by the functions below, which are
+// the only writers of the table.
+const bellekler = new WeakMap<Veritabani, Map<string, Kayit>>();
+
+function bellek(db: Veritabani): Map<string, Kayit> {
+  let m = bellekler.get(db);
+  if (!m) {
+    m = new Map();
+    bellekler.set(db, m);
+  }
+  return m;
+}
+
+/** Equal texts, in time that depends on their length alone. */
+function esit(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  let fark = 0;
+  for (let i = 0; i < a.length; i++) fark |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return fark === 0;
+}
+
 export function cihazOlustur(db: Veritabani, y: YeniCihaz, simdi: number): { cihaz: string; token: string } {
   // The phone puts `cihaz` into keys of its store: URL-safe Base64 only.
   const cihaz = rastgele(12);
@@ -31,6 +59,7 @@ export function cihazOlustur(db: Veritabani, y: YeniCihaz, simdi: number): { cih
   sorgu(db, `INSERT INTO cihazlar (cihaz, isletme, token_ozet, rol, ad, model, platform, kod, olusturma)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
     .run(cihaz, y.isletme, ozet(token), y.rol, y.ad, y.model, y.platform, y.kod, simdi);
+  // Not put into memory here: the pairing's transaction may still roll back.
   return { cihaz, token };
 }
 
@@ -41,13 +70,27 @@ export function cihazOlustur(db: Veritabani, y: YeniCihaz, simdi: number): { cih
  */
 export function cihazDogrula(db: Veritabani, cihaz: string | undefined, token: string | undefined): Cihaz {
   if (cihaz && token && cihaz.length <= 64 && token.length <= 256) {
-    const r = sorgu(db, "SELECT cihaz, isletme, rol, ad, token_ozet FROM cihazlar WHERE cihaz = ? AND birakilma IS NULL")
-      .get(cihaz) as (Cihaz & { token_ozet: string }) | undefined;
-    if (r && ozetTutar(token, r.token_ozet)) return { cihaz: r.cihaz, isletme: r.isletme, rol: r.rol, ad: r.ad };
+    const m = bellek(db);
+    let k = m.get(cihaz);
+    if (!k) {
+      const r = sorgu(db, "SELECT cihaz, isletme, rol, ad, token_ozet FROM cihazlar WHERE cihaz = ? AND birakilma IS NULL")
+        .get(cihaz) as (Cihaz & { token_ozet: string }) | undefined;
+      if (r) {
+        k = { cihaz: r.cihaz, isletme: r.isletme, rol: r.rol, ad: r.ad, tokenOzet: r.token_ozet, token: null };
+        m.set(cihaz, k);
+      }
+    }
+    if (k) {
+      if (k.token !== null ? esit(token, k.token) : ozetTutar(token, k.tokenOzet)) {
+        k.token = token;
+        return { cihaz: k.cihaz, isletme: k.isletme, rol: k.rol, ad: k.ad };
+      }
+    }
   }
   throw ret(401, "eslesme", METIN.eslesme);
 }
 
 export function cihazBirak(db: Veritabani, cihaz: string, simdi: number): void {
   sorgu(db, "UPDATE cihazlar SET birakilma = ? WHERE cihaz = ? AND birakilma IS NULL").run(simdi, cihaz);
+  bellek(db).delete(cihaz);
 }

@@ -116,8 +116,9 @@ describe("the pairing check of every other route", () => {
     ["an unknown device", (c: string, _t: string) => ({ cihaz: c + "x", token: _t })],
     ["a wrong token", (c: string, t: string) => ({ cihaz: c, token: t.slice(0, -1) + (t.endsWith("A") ? "B" : "A") })],
     ["no token", (c: string) => ({ cihaz: c })],
-  ])("refuses %s with eslesme", async (_ad, alanlar) => {
+  ])("refuses %s with eslesme, also once the right token has been remembered", async (_ad, alanlar) => {
     const e = await d.esle();
+    expect((await d.telile(e, "tel_deneme")).govde).toEqual({ ok: true });
     const y = await d.tel("tel_deneme", alanlar(e.cihaz, e.token) as Record<string, string>);
     expect(y.govde).toEqual({ ok: false, kod: "eslesme", hata: expect.any(String) });
   });

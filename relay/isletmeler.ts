@@ -16,6 +16,24 @@ export interface Isletme {
   saat_dilimi: string;
 }
 
+// A business never changes once added, and registers and phones name it on
+// every call: looked up once per database, then answered from memory. Only
+// keys that were found are remembered, so guesses cannot grow the memory.
+interface Bellek {
+  idler: Map<string, Isletme>;
+  anahtarlar: Map<string, Isletme>;
+}
+const bellekler = new WeakMap<Veritabani, Bellek>();
+
+function bellek(db: Veritabani): Bellek {
+  let m = bellekler.get(db);
+  if (!m) {
+    m = { idler: new Map(), anahtarlar: new Map() };
+    bellekler.set(db, m);
+  }
+  return m;
+}
+
 export function isletmeEkle(
   db: Veritabani,
   ad: string,
@@ -38,13 +56,25 @@ export function isletmeEkle(
 /** The business whose key is `anahtar`, or null. */
 export function anahtarlaBul(db: Veritabani, anahtar: string): Isletme | null {
   if (anahtar === "") return null;
+  const m = bellek(db);
+  // A remembered key is found by its full text in a hash map, whose timing
+  // an outsider cannot steer towards a stored key either.
+  const bilinen = m.anahtarlar.get(anahtar);
+  if (bilinen) return bilinen;
   // Looked up by the key's hash: the timing of the index walk depends on the
   // hash, which an outsider cannot steer towards a stored one.
-  const r = sorgu(db, "SELECT id, ad, saat_dilimi FROM isletmeler WHERE anahtar_ozet = ?").get(ozet(anahtar));
-  return (r as Isletme | undefined) ?? null;
+  const r = sorgu(db, "SELECT id, ad, saat_dilimi FROM isletmeler WHERE anahtar_ozet = ?").get(ozet(anahtar)) as Isletme | undefined;
+  if (!r) return null;
+  m.anahtarlar.set(anahtar, r);
+  return r;
 }
 
 export function isletmeGetir(db: Veritabani, id: string): Isletme | null {
-  const r = sorgu(db, "SELECT id, ad, saat_dilimi FROM isletmeler WHERE id = ?").get(id);
-  return (r as Isletme | undefined) ?? null;
+  const m = bellek(db);
+  const bilinen = m.idler.get(id);
+  if (bilinen) return bilinen;
+  const r = sorgu(db, "SELECT id, ad, saat_dilimi FROM isletmeler WHERE id = ?").get(id) as Isletme | undefined;
+  if (!r) return null;
+  m.idler.set(id, r);
+  return r;
 }

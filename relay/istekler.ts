@@ -10,6 +10,7 @@ import { sorgu } from "../sunucu/sorgu";
 import { kutuyaEkle } from "./kutu";
 import { METIN, ret } from "./ret";
 import { yaz } from "./veritabani";
+import { uyandir } from "./bekleme";
 
 /** Not taken by the register within this time: the phone has given up after its own 60 s. */
 export const BEKLEME_OMRU = 90 * 1000;
@@ -106,7 +107,7 @@ export function guncelle(b: Baglam, s: IstekSatiri): IstekSatiri {
   // The payload is dropped with the final state: only the register ever reads it.
   sorgu(b.db, "UPDATE istekler SET durum = ?, mesaj = ?, bitis = ?, veri = '' WHERE id = ?")
     .run(ZAMAN_ASIMI, METIN.kasaYanitVermedi, simdi, s.id);
-  b.uyarici.emit(istekOlayAdi(s.id));
+  uyandir(b.bekleyenler, istekOlayAdi(s.id));
   return { ...s, durum: ZAMAN_ASIMI, mesaj: METIN.kasaYanitVermedi, bitis: simdi };
 }
 
@@ -123,7 +124,7 @@ export function cihazinIstegi(b: Baglam, cihaz: string, id: number | undefined):
 export function iletildi(b: Baglam, s: IstekSatiri): void {
   if (s.durum !== "bekliyor") return;
   sorgu(b.db, "UPDATE istekler SET durum = 'iletildi', iletilme = ? WHERE id = ? AND durum = 'bekliyor'").run(b.simdi(), s.id);
-  b.uyarici.emit(istekOlayAdi(s.id));
+  uyandir(b.bekleyenler, istekOlayAdi(s.id));
 }
 
 export interface Cevap {
@@ -140,7 +141,7 @@ export function cevapla(b: Baglam, isletme: string, id: number, c: Cevap): void 
   if (!acikMi(s.durum)) throw ret(409, "bitti", "Bu isteğin sonucu zaten belli.");
   sorgu(b.db, "UPDATE istekler SET durum = ?, ham = ?, mac = ?, bitis = ?, veri = '' WHERE id = ?")
     .run(c.durum, hamYaz(c.ham), c.mac, b.simdi(), id);
-  b.uyarici.emit(istekOlayAdi(id));
+  uyandir(b.bekleyenler, istekOlayAdi(id));
 }
 
 export function istekGetir(b: Baglam, id: number): IstekSatiri | undefined {

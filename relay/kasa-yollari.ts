@@ -9,7 +9,7 @@ import { govdeOku, metin, tamSayi } from "./alanlar";
 import { anahtarlaBul, type Isletme } from "./isletmeler";
 import { KOD_OMRU, type KodTuru, kodGecerli, kodKaydet, kodNormalle } from "./kodlar";
 import { olaylariTopla } from "./dagitim";
-import { gidinceIptal, olayiBekle } from "./bekleme";
+import { bekle as olayiBekle, gitti } from "./bekleme";
 import { kutuOlayAdi } from "./kutu";
 import { acikMi, cevapla } from "./istekler";
 import { durumYaz } from "./canli";
@@ -59,18 +59,17 @@ async function bekle(b: Baglam, req: FastifyRequest, reply: FastifyReply): Promi
   // The register stores `son` only after handling, so asking past it says everything up to it is done.
   if (son0 > (b.kasaKonumu.get(i.id) ?? 0)) b.kasaKonumu.set(i.id, son0);
 
-  const gitti = gidinceIptal(reply);
   let son = son0;
   for (;;) {
     const d = olaylariTopla(b, i.id, son);
     son = d.son;
     const kalan = bitis - performance.now();
-    if (d.olaylar.length > 0 || kalan <= 0 || b.kapanis.aborted) {
+    if (d.olaylar.length > 0 || kalan <= 0 || b.bekleyenler.kapandi) {
       return { ok: true, son, olaylar: d.olaylar };
     }
-    await olayiBekle(b.uyarici, kutuOlayAdi(i.id), kalan, gitti, b.kapanis);
+    await olayiBekle(b.bekleyenler, kutuOlayAdi(i.id), kalan, reply.raw);
     // Nobody left to hand requests to: they stay "bekliyor" for the next poll.
-    if (gitti.aborted) return { ok: true, son, olaylar: [] };
+    if (gitti(reply.raw)) return { ok: true, son, olaylar: [] };
   }
 }
 

@@ -4,6 +4,7 @@
 
 import type { Baglam } from "./baglam";
 import { sorgu } from "../sunucu/sorgu";
+import { uyandir } from "./bekleme";
 
 export type KutuTuru = "istek" | "onay" | "eslesme" | "birakildi";
 
@@ -31,7 +32,7 @@ export function kutuyaEkle(
 ): number {
   const r = sorgu(b.db, "INSERT INTO kutu (isletme, tur, govde, istek, zaman) VALUES (?, ?, ?, ?, ?)")
     .run(isletme, tur, govde === null ? null : JSON.stringify(govde), istek, b.simdi());
-  b.uyarici.emit(kutuOlayAdi(isletme));
+  uyandir(b.bekleyenler, kutuOlayAdi(isletme));
   return Number(r.lastInsertRowid);
 }
 

@@ -215,3 +215,20 @@ it("refuses a database file written by a newer relay instead of guessing at its 
     rmSync(dizin, { recursive: true, force: true });
   }
 });
+
+describe("the request log", () => {
+  it.each([
+    ["by default names only the refused request", false, ["request refused"]],
+    ["with full request logs names every request", true, ["incoming request", "request completed", "incoming request", "request completed"]],
+  ])("%s", async (_ad, istekGunlugu, beklenen) => {
+    const satirlar: any[] = [];
+    d = await duzenekKur({ logger: true, istekGunlugu, gunlukAkisi: { write: (s) => satirlar.push(JSON.parse(s)) } });
+    const e = await d.esle();
+    satirlar.length = 0;
+    expect((await d.telile(e, "tel_deneme")).govde.ok).toBe(true);
+    expect((await d.telile({ ...e, token: "yanlis" }, "tel_deneme")).govde.kod).toBe("eslesme");
+    expect(satirlar.map((s) => s.msg)).toEqual(beklenen);
+    // Tokens travel in bodies, which are never logged.
+    expect(JSON.stringify(satirlar)).not.toContain(e.token);
+  });
+});

@@ -3,9 +3,8 @@
 
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import formbody from "@fastify/formbody";
-import { setMaxListeners } from "node:events";
 import { type Baglam, type TutmaSureleri, VARSAYILAN_TUTMA } from "./baglam";
-import { uyariciOlustur } from "./bekleme";
+import { bekleyenlerOlustur, hepsiniBitir } from "./bekleme";
 import { denemeSiniri } from "../sunucu/deneme-siniri";
 import { type Veritabani, veritabaniAc, yazilabilir } from "./veritabani";
 import { BASLANGIC_UYARISI, depoBozuldu, depoHatasi, depoyuDene } from "./depo-durumu";
@@ -31,6 +30,10 @@ export interface RelayAyari {
   simdi?: () => number;
   tutmaSureleri?: Partial<TutmaSureleri>;
   logger?: boolean;
+  /** Where the log goes when `logger` is on; standard output by default. */
+  gunlukAkisi?: { write(satir: string): void };
+  /** Logs every request; by default only those refused or failed, so that a busy relay's log stays readable. */
+  istekGunlugu?: boolean;
   /** Addresses of reverse proxies whose X-Forwarded-For names the real client. */
   vekiller?: string[];
   /** Opens the database; by default the file in `veriDizini`. */
@@ -50,15 +53,11 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
   const ac = ayar.veritabaniAcici ?? (veriDizini === null ? undefined : () => veritabaniAc(veriDizini));
   const db = ac ? ac() : veritabaniAc(null);
   const uyar = ayar.uyar ?? ((m: string) => console.error(m));
-  const kapanis = new AbortController();
-  // Every held call listens for the close: one listener per waiting phone or register.
-  setMaxListeners(0, kapanis.signal);
   const b: Baglam = {
     db,
     depo: { ac, bozuk: false, sonDeneme: -Infinity, uyar },
     simdi: ayar.simdi ?? Date.now,
-    uyarici: uyariciOlustur(),
-    kapanis: kapanis.signal,
+    bekleyenler: bekleyenlerOlustur(),
     tutma: { ...VARSAYILAN_TUTMA, ...ayar.tutmaSureleri },
     adresSiniri: denemeSiniri(10, ON_DAKIKA),
     kodSiniri: denemeSiniri(5, ON_DAKIKA),
@@ -73,7 +72,8 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
   const app = Fastify({
     // Request logs name the method, path and client only: tokens and keys
     // travel in bodies and headers, which are never logged.
-    logger: ayar.logger ? { level: "info" } : false,
+    logger: ayar.logger ? { level: "info", ...(ayar.gunlukAkisi ? { stream: ayar.gunlukAkisi } : {}) } : false,
+    disableRequestLogging: !ayar.istekGunlugu,
     bodyLimit: GOVDE_SINIRI,
     trustProxy: ayar.vekiller && ayar.vekiller.length > 0 ? ayar.vekiller : false,
   });
@@ -99,7 +99,11 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
   corsKur(app, ayar.corsKokenleri ?? []);
   const sonTemizlik = { zaman: -Infinity };
   app.addHook("onRequest", async () => depoyuDene(b));
-  app.addHook("onResponse", async () => {
+  const azGunluk = ayar.logger && !ayar.istekGunlugu;
+  app.addHook("onResponse", async (req, reply) => {
+    if (azGunluk && reply.statusCode >= 400) {
+      req.log.info({ yontem: req.method, yol: req.url, durum: reply.statusCode, adres: req.ip }, "request refused");
+    }
     try {
       temizlikGerekirse(b, sonTemizlik);
     } catch (e) {
@@ -122,7 +126,7 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
       if (kapandi) return;
       kapandi = true;
       // Held calls answer now with what they have, so closing waits for nobody.
-      kapanis.abort();
+      hepsiniBitir(b.bekleyenler);
       await app.close();
       b.db.close();
     },

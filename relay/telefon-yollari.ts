@@ -3,18 +3,19 @@
 // the owner's views are closed to staff pairings.
 
 import type { FastifyInstance, FastifyReply } from "fastify";
+import type { ServerResponse } from "node:http";
 import type { Baglam } from "./baglam";
 import { type Govde, govdeOku, metin } from "./alanlar";
 import { type Cihaz, cihazDogrula } from "./cihazlar";
 import { METIN, ret } from "./ret";
-import { gidinceIptal } from "./bekleme";
 import { telEslestir } from "./yol-eslestir";
 import { telCevap, telOnay, telSor } from "./yol-istek";
 import { telAkis, telOzet } from "./yol-canli";
 import { telBirak, telDeneme, telFcm, telHata } from "./yol-diger";
 
-type Yanit = Record<string, unknown> | string;
-type Isleyici = (b: Baglam, c: Cihaz, g: Govde, iptal: AbortSignal) => Yanit | Promise<Yanit>;
+type Yanit = Record<string, unknown> | string | Buffer;
+/** `res` is the raw response, watched only by a call that is held. */
+type Isleyici = (b: Baglam, c: Cihaz, g: Govde, res: ServerResponse) => Yanit | Promise<Yanit>;
 
 interface Yol {
   isleyici: Isleyici;
@@ -35,7 +36,7 @@ const YOLLAR: Record<string, Yol> = {
 
 function gonder(reply: FastifyReply, y: Yanit): FastifyReply {
   // Some answers are built as JSON text already, to spare a parse and a stringify per poll.
-  if (typeof y === "string") return reply.type("application/json; charset=utf-8").send(y);
+  if (typeof y === "string" || Buffer.isBuffer(y)) return reply.type("application/json; charset=utf-8").send(y);
   return reply.send(y);
 }
 
@@ -48,6 +49,6 @@ export function telefonYollari(app: FastifyInstance, b: Baglam, kok: string): vo
     if (!yol) throw ret(404, "yol", METIN.yol);
     const c = cihazDogrula(b.db, metin(g, "cihaz"), metin(g, "token"));
     if (yol.yalnizPatron && c.rol === "personel") throw ret(403, "yetki", METIN.yetki);
-    return gonder(reply, await yol.isleyici(b, c, g, gidinceIptal(reply)));
+    return gonder(reply, await yol.isleyici(b, c, g, reply.raw));
   });
 }

@@ -3,7 +3,8 @@
 
 import { performance } from "node:perf_hooks";
 import type { Baglam } from "./baglam";
-import { olayiBekle } from "./bekleme";
+import type { ServerResponse } from "node:http";
+import { bekle, gitti } from "./bekleme";
 import { istekGetir, istekOlayAdi, sonaKalan, type IstekSatiri } from "./istekler";
 
 /**
@@ -15,18 +16,18 @@ export async function istekBekle(
   s: IstekSatiri,
   ms: number,
   yeter: (s: IstekSatiri) => boolean,
-  iptal: AbortSignal,
+  res: ServerResponse | null,
 ): Promise<IstekSatiri> {
   const son = performance.now() + ms;
   let g = s;
   while (!yeter(g)) {
     const kalan = son - performance.now();
     if (kalan <= 0) break;
-    await olayiBekle(b.uyarici, istekOlayAdi(g.id), Math.min(kalan, sonaKalan(g, b.simdi())), iptal, b.kapanis);
+    await bekle(b.bekleyenler, istekOlayAdi(g.id), Math.min(kalan, sonaKalan(g, b.simdi())), res);
     const yeni = istekGetir(b, g.id);
     if (!yeni) break;
     g = yeni;
-    if (iptal.aborted || b.kapanis.aborted) break;
+    if (gitti(res) || b.bekleyenler.kapandi) break;
   }
   return g;
 }

@@ -7,7 +7,7 @@ import { akisYaniti, ozetYaniti } from "./canli";
 import { isletmeGetir } from "./isletmeler";
 import { METIN, eksik, ret } from "./ret";
 
-export function telOzet(b: Baglam, c: Cihaz): string {
+export function telOzet(b: Baglam, c: Cihaz): Buffer {
   // `sessiz` marks polls other than the foreground one; the answer is the same.
   const i = isletmeGetir(b.db, c.isletme);
   if (!i) throw ret(401, "eslesme", METIN.eslesme);

@@ -1,6 +1,7 @@
 // `tel_sor`, `tel_cevap` and `tel_onay`: the signed road from the phone to
 // its register and back.
 
+import type { ServerResponse } from "node:http";
 import type { Baglam } from "./baglam";
 import type { Cihaz } from "./cihazlar";
 import { type Govde, gerekliMetin, metin, tamSayi } from "./alanlar";
@@ -13,19 +14,19 @@ function imzaAlanlari(g: Govde): { t: string; n: string; imza: string } {
   return { t: gerekliMetin(g, "t", 32), n: gerekliMetin(g, "n", 64), imza: gerekliMetin(g, "imza", 128) };
 }
 
-export async function telSor(b: Baglam, c: Cihaz, g: Govde, iptal: AbortSignal): Promise<Record<string, unknown>> {
+export async function telSor(b: Baglam, c: Cihaz, g: Govde, res: ServerResponse | null): Promise<Record<string, unknown>> {
   const tur = gerekliMetin(g, "tur", 64);
   // The payload is passed on as the phone wrote it: the signature covers these very characters.
   const veri = metin(g, "veri");
   if (veri === undefined) throw eksik("veri");
   const s = istekEkle(b, c, { tur, veri, ...imzaAlanlari(g) });
-  return iletimYaniti(await istekBekle(b, s, b.tutma.sor, (x) => !acikMi(x.durum), iptal));
+  return iletimYaniti(await istekBekle(b, s, b.tutma.sor, (x) => !acikMi(x.durum), res));
 }
 
-export async function telCevap(b: Baglam, c: Cihaz, g: Govde, iptal: AbortSignal): Promise<Record<string, unknown>> {
+export async function telCevap(b: Baglam, c: Cihaz, g: Govde, res: ServerResponse | null): Promise<Record<string, unknown>> {
   const s = cihazinIstegi(b, c.cihaz, tamSayi(metin(g, "id")));
   const ilk = s.durum;
-  return iletimYaniti(await istekBekle(b, s, b.tutma.cevap, (x) => x.durum !== ilk || !acikMi(x.durum), iptal));
+  return iletimYaniti(await istekBekle(b, s, b.tutma.cevap, (x) => x.durum !== ilk || !acikMi(x.durum), res));
 }
 
 export function telOnay(b: Baglam, c: Cihaz, g: Govde): Record<string, unknown> {

@@ -27,9 +27,18 @@ export function saatDilimiGecerli(saatDilimi: string): boolean {
   }
 }
 
+// The text changes once a second, and every poll of every phone asks for it:
+// the last text of each zone is kept with its second.
+const sonMetinler = new Map<string, { saniye: number; metin: string }>();
+
 /** The moment `ms` on the clock of `saatDilimi`, as "YYYY-MM-DD HH:MM:SS". */
 export function yerelZaman(ms: number, saatDilimi: string): string {
+  const saniye = Math.floor(ms / 1000);
+  const son = sonMetinler.get(saatDilimi);
+  if (son && son.saniye === saniye) return son.metin;
   const p: Record<string, string> = {};
-  for (const { type, value } of bicim(saatDilimi).formatToParts(new Date(ms))) p[type] = value;
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+  for (const { type, value } of bicim(saatDilimi).formatToParts(new Date(saniye * 1000))) p[type] = value;
+  const metin = `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+  sonMetinler.set(saatDilimi, { saniye, metin });
+  return metin;
 }
