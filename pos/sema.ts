@@ -368,4 +368,40 @@ export const GOCLER: readonly string[] = [
   );
   CREATE INDEX siparis_satiri_siparis ON siparis_satiri(siparis_id);
   `,
+  `
+  -- What the phones' product screens read and write beyond the till's own
+  -- fields: brand, average cost, shelf, photo, the time prices last changed,
+  -- and whether a chain's head office manages the product (and lets this
+  -- branch set its own sale price).
+  ALTER TABLE urun ADD COLUMN marka TEXT NOT NULL DEFAULT '';
+  ALTER TABLE urun ADD COLUMN maliyet REAL;
+  ALTER TABLE urun ADD COLUMN raf TEXT;
+  ALTER TABLE urun ADD COLUMN resim BLOB;
+  ALTER TABLE urun ADD COLUMN guncelleme TEXT;
+  ALTER TABLE urun ADD COLUMN merkezden INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE urun ADD COLUMN fiyat_izni INTEGER NOT NULL DEFAULT 0;
+  -- Stock written off as spoiled, broken, expired, lost or given away.
+  CREATE TABLE fire (
+    id INTEGER PRIMARY KEY,
+    zaman TEXT NOT NULL,
+    urun_id INTEGER NOT NULL REFERENCES urun(id),
+    miktar REAL NOT NULL,
+    birim TEXT NOT NULL,
+    birim_maliyet REAL NOT NULL,
+    tutar REAL NOT NULL,
+    aciklama TEXT NOT NULL,
+    cihaz TEXT
+  );
+  CREATE INDEX fire_zaman ON fire(zaman);
+  -- A head office's branch prices; a null price is the general one.
+  CREATE TABLE sube_fiyati (
+    urun_id INTEGER NOT NULL REFERENCES urun(id),
+    sube_kod TEXT NOT NULL REFERENCES sube(kod),
+    satis1 REAL,
+    satis2 REAL,
+    satis3 REAL,
+    zaman TEXT NOT NULL,
+    PRIMARY KEY (urun_id, sube_kod)
+  );
+  `,
 ];

@@ -6,6 +6,7 @@ import { ayarOku, ayarYaz } from "../ayarlar";
 import { ean13 } from "../barkod";
 import { GRUPLAR, KASALAR, MUSTERILER, PERSONEL, SUBELER, TEDARIKCILER, URUNLER } from "./katalog";
 import { demoPersonelKur } from "./personel";
+import { stokDemosuKur } from "./stok";
 import { fiyatCarpani, gunPlani, type PlanOgesi } from "./plan";
 import { olayEkle } from "../olaylar";
 import { kasadakiNakit } from "../ozet";
@@ -180,6 +181,7 @@ export function demoKur(db: Veritabani, tohum: number, simdi: number, secenek: D
     ayarYaz(db, "zincir", secenek.zincir ? "1" : "0");
     demoPersonelKur(db, secenek.demoSifre);
     if (secenek.zincir) subelerKur(db, simdi, secenek.dilim);
+    stokDemosuKur(db, simdiMetni, secenek.zincir === true);
   })();
 }
 

@@ -5,9 +5,11 @@
 import type { IstekTuru } from "../../sozlesme/istekler";
 import { CANLI } from "./canli";
 import { PERSONEL } from "./personel";
+import { STOK } from "./stok";
 import type { Isleyici } from "./tur";
 
 export const ISTEKLER: { readonly [T in IstekTuru]: Isleyici<T> } = {
   ...CANLI,
   ...PERSONEL,
+  ...STOK,
 };

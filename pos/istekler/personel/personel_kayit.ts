@@ -12,6 +12,7 @@ import { girisKoduDenetle } from "../../giris-kodu";
 import { fotoSart, girisYaricapi, isletmeKonumu, konumGecerli, mesafe } from "../../isletme-konumu";
 import { istekKisisi, kayitEngeli, PERSONEL_METINLERI } from "../../personel-istegi";
 import { yerelMs } from "../../saat";
+import { jpegOku } from "../../jpeg";
 import { hazirla } from "../../veritabani";
 import { cikisYaz, girisYaz, yoklamaDurumu } from "../../yoklama";
 import { reddet, type HamVeri, type Isleyici } from "../tur";
@@ -54,13 +55,6 @@ function kayitOku(v: HamVeri<"personel_kayit">): Kayit {
   return v as unknown as Kayit;
 }
 
-/** The photo's JPEG bytes, or null when it is missing, too big or no JPEG. */
-function fotoOku(foto: string | undefined): Buffer | null {
-  if (!foto || foto.length > Math.ceil(FOTO_EN_BUYUK / 3) * 4 || !/^[A-Za-z0-9+/]+={0,2}$/.test(foto) || foto.length % 4 !== 0) return null;
-  const jpeg = Buffer.from(foto, "base64");
-  return jpeg.length <= FOTO_EN_BUYUK && jpeg[0] === 0xff && jpeg[1] === 0xd8 && jpeg[2] === 0xff ? jpeg : null;
-}
-
 export const personel_kayit: Isleyici<"personel_kayit"> = {
   personel: true,
   isle: (db, veri, baglam) => {
@@ -86,7 +80,7 @@ export const personel_kayit: Isleyici<"personel_kayit"> = {
     if (uzaklik > yaricap) return ret(KAYIT_METINLERI.uzak(uzaklik, yaricap));
 
     // A photo that the business did not ask for is not kept.
-    const foto = fotoSart(db) ? fotoOku(k.foto) : null;
+    const foto = fotoSart(db) ? jpegOku(k.foto, FOTO_EN_BUYUK) : null;
     if (fotoSart(db) && !foto) return ret(KAYIT_METINLERI.foto);
 
     const y = yoklamaDurumu(db, kisi.id, baglam.simdi, baglam.dilim);
