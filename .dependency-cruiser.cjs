@@ -28,10 +28,8 @@ const GECICI = {
   pos: [
     // The wire records and the staff answers, link builders and page scripts
     // are moving into sozlesme/.
-    "core/kayitlar",
     "staff/tipler",
     "staff/eslesmeLinki",
-    "staff/personelKayitlari",
     "staff/sayfaBetikleri",
     "platform/cerceveKoprusu",
     // The demo chain's test checks its branches against the owner's branch rule.

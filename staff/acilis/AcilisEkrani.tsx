@@ -3,8 +3,8 @@ import { useRef } from "react";
 import { View } from "react-native";
 import { useCanli } from "../../core/canli";
 import { useOrtak } from "../../core/stiller";
-import { oturumOku } from "../yerelOturum";
-import { baslangicRotasi, type BaslangicRotasi } from "../yonlendirme";
+import { oturumOku } from "../ortak/yerelOturum";
+import { baslangicRotasi, type BaslangicRotasi } from "./yonlendirme";
 
 export default function Acilis() {
   const o = useOrtak();

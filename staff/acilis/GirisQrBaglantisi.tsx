@@ -4,8 +4,8 @@ import { View } from "react-native";
 import { useCanli } from "../../core/canli";
 import { useOrtak } from "../../core/stiller";
 import { uyari } from "../../platform/uyari";
-import { girisIsaretiOku, girisIsaretiYaz } from "../linkIzleri";
-import { ESLESMEMIS, girisQrKarari, tekParametre } from "../linkler";
+import { girisIsaretiOku, girisIsaretiYaz } from "./linkIzleri";
+import { ESLESMEMIS, girisQrKarari, tekParametre } from "./linkler";
 
 /** A check-in link: the clock-in screen on the staff connection, with the code once. */
 export default function GirisQrBaglantisi() {

@@ -1,5 +1,5 @@
 import { Redirect, useLocalSearchParams } from "expo-router";
-import { personelLinkiParametreleri } from "../linkler";
+import { personelLinkiParametreleri } from "./linkler";
 
 /** A staff pairing link: the pairing screen checks and confirms it. */
 export default function PersonelBaglantisi() {

@@ -7,7 +7,7 @@ import { uyari } from "../../platform/uyari";
 import Acilis from "./AcilisEkrani";
 import PersonelBaglantisi from "./PersonelBaglantisi";
 import GirisQrBaglantisi from "./GirisQrBaglantisi";
-import { oturumKaydet } from "../yerelOturum";
+import { oturumKaydet } from "../ortak/yerelOturum";
 
 // The live state as a small store, so that a test can change it under a mounted route.
 let mockCanli: Partial<CanliDurum>;

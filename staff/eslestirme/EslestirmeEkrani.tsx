@@ -23,8 +23,8 @@ import {
   kodu,
   sunucuyuOnayla,
 } from "./eslestirme";
-import { reddedilenKodOku, reddedilenKodYaz } from "../linkIzleri";
-import { linkKarari, tekParametre } from "../linkler";
+import { reddedilenKodOku, reddedilenKodYaz } from "../acilis/linkIzleri";
+import { linkKarari, tekParametre } from "../acilis/linkler";
 
 interface Eslestirme {
   adres: string;

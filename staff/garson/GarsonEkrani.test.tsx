@@ -8,9 +8,9 @@ import { bellekGarsonServis } from "../../platform/garsonServis.bellek";
 import { bellekUygulamaDurumu } from "../../platform/uygulamaDurumu.bellek";
 import { bellekWebGorunum } from "../../platform/webGorunum.bellek";
 import GarsonEkrani from "./GarsonEkrani";
-import { garsonBaglantisiAl, garsonBaglantisiVer } from "../garsonBaglantisi";
+import { garsonBaglantisiAl, garsonBaglantisiVer } from "../ortak/garsonBaglantisi";
 import { GARSON_BAYRAKLARI, GARSON_BAYRAKLARI_PERSONEL } from "../sayfaBetikleri";
-import { oturumKaydet, oturumOku } from "../yerelOturum";
+import { oturumKaydet, oturumOku } from "../ortak/yerelOturum";
 
 let mockCanli: Partial<CanliDurum>;
 jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli }));

@@ -8,17 +8,17 @@ import { useStil, useTema, type Renkler } from "../../core/tema";
 import { geriTusunuDinle } from "../../platform/geriTusu";
 import { durumDinle, ondeMi } from "../../platform/uygulamaDurumu";
 import type { WebGorunumKolu } from "../../platform/webGorunum";
-import { bildirimDenemesi, servisiBaslat } from "../garsonArkaPlani";
-import { garsonServisi } from "../garsonServisi";
-import { girisEkraninaGit } from "../girisEkranina";
-import { KasaSayfasi } from "../KasaSayfasi";
-import { KasaUlasilamaz } from "../KasaUlasilamaz";
-import { tekParametre } from "../linkler";
-import { garsonAcilisi, type SayfaAcilisi } from "../personelSayfaAdresi";
-import { pilAyari } from "../pilRehberi";
+import { bildirimDenemesi, servisiBaslat } from "./garsonArkaPlani";
+import { garsonServisi } from "../ortak/garsonServisi";
+import { girisEkraninaGit } from "../kasaSayfasi/girisEkranina";
+import { KasaSayfasi } from "../kasaSayfasi/KasaSayfasi";
+import { KasaUlasilamaz } from "../kasaSayfasi/KasaUlasilamaz";
+import { tekParametre } from "../acilis/linkler";
+import { garsonAcilisi, type SayfaAcilisi } from "../kasaSayfasi/personelSayfaAdresi";
+import { pilAyari } from "./pilRehberi";
 import { sayfaBayraklari } from "../sayfaBetikleri";
-import { sayfaMesaji } from "../sayfaMesajlari";
-import { oturumOku } from "../yerelOturum";
+import { sayfaMesaji } from "../kasaSayfasi/sayfaMesajlari";
+import { oturumOku } from "../ortak/yerelOturum";
 
 // A page that has signed a waiter in logs out at once; one that never did may
 // still be finishing its own sign-in, which a "giris" within the wait cancels.

@@ -8,11 +8,11 @@ import { bellekGarsonServis } from "../../platform/garsonServis.bellek";
 import { sahteFetchKur, type SahteCevap, type SahteIstek } from "../../platform/http.sahte";
 import { uyari, type UyariDugmesi } from "../../platform/uyari";
 import Giris from "./GirisEkrani";
-import { garsonBaglantisiAl, garsonKoku } from "../garsonBaglantisi";
-import type { KesfedilenKasa } from "../garsonServisi";
+import { garsonBaglantisiAl, garsonKoku } from "../ortak/garsonBaglantisi";
+import type { KesfedilenKasa } from "../ortak/garsonServisi";
 import type { GirisYaniti, Kisi } from "../tipler";
-import { yoneticiKonumu } from "../yoneticiKonumu";
-import { oturumOku, sonKasaKaydet, sonKisiKaydet, sonKisiOku } from "../yerelOturum";
+import { yoneticiKonumu } from "./yoneticiKonumu";
+import { oturumOku, sonKasaKaydet, sonKisiKaydet, sonKisiOku } from "../ortak/yerelOturum";
 
 // The live state as a plain store: `baglandi` adds and activates, `sec`
 // activates; getters so that the screen always reads the newest list.
@@ -37,7 +37,7 @@ jest.mock("../../core/canli", () => ({
   }),
 }));
 jest.mock("../../platform/uyari", () => ({ uyari: jest.fn() }));
-jest.mock("../yoneticiKonumu", () => ({ yoneticiKonumu: jest.fn(async () => {}) }));
+jest.mock("./yoneticiKonumu", () => ({ yoneticiKonumu: jest.fn(async () => {}) }));
 let mockYerelDeneme = false;
 // A getter defined apart: an object spread would read it once, at load.
 jest.mock("../../platform/yapilandirma", () =>
@@ -402,7 +402,7 @@ describe("signing in", () => {
   });
 
   it("shows Giriş yapılamadı. for a failure without a message", async () => {
-    const girisYapCasusu = jest.spyOn(jest.requireActual("../yerelServis"), "girisYap").mockRejectedValueOnce(new Error(""));
+    const girisYapCasusu = jest.spyOn(jest.requireActual("../ortak/yerelServis"), "girisYap").mockRejectedValueOnce(new Error(""));
     try {
       await sonKasadaAc();
       await girisYap();

@@ -7,9 +7,9 @@ import { useCanli } from "../../core/canli";
 import { YEREL_DENEME } from "../../core/merkez";
 import { useOrtak } from "../../core/stiller";
 import { useStil, useTema, type Renkler } from "../../core/tema";
-import { KisiSatiri } from "../KisiSatiri";
-import { girisIste, kasaAra, kasaDene, type AramaSonucu, type GirisAsamasi } from "../girisKasasi";
-import { aramaGerekli, gorunenKisiler, kullaniciParametresi } from "../girisKisileri";
+import { KisiSatiri } from "./KisiSatiri";
+import { girisIste, kasaAra, kasaDene, type AramaSonucu, type GirisAsamasi } from "./girisKasasi";
+import { aramaGerekli, gorunenKisiler, kullaniciParametresi } from "./girisKisileri";
 import {
   elleHatasi,
   GIRIS_METINLERI as M,
@@ -19,11 +19,11 @@ import {
   klavyeKalsin,
   kokKisa,
   secimHatasi,
-} from "../girisMetinleri";
-import { yonlendir, type GirisOrtami } from "../girisYonlendirme";
+} from "./girisMetinleri";
+import { yonlendir, type GirisOrtami } from "./girisYonlendirme";
 import type { BulunanKasa, Kisi } from "../tipler";
-import { kokCoz } from "../yerelServis";
-import { sonKisiKaydet, sonKisiSil } from "../yerelOturum";
+import { kokCoz } from "../ortak/yerelServis";
+import { sonKisiKaydet, sonKisiSil } from "../ortak/yerelOturum";
 
 const UST_KENAR = ["top"] as const;
 

@@ -22,9 +22,9 @@ import {
   sonKayitMetni,
   type GirisCikisSonucu,
 } from "./girisCikis";
-import { ayarlariAc } from "../konumHazirla";
-import { tekParametre } from "../linkler";
-import { useGirisCikis } from "../useGirisCikis";
+import { ayarlariAc } from "../ortak/konumHazirla";
+import { tekParametre } from "../acilis/linkler";
+import { useGirisCikis } from "./useGirisCikis";
 
 // The camera views and the two large buttons use the theme's fixed colours.
 const { beyaz: BEYAZ, kamera: SIYAH, kameraPaneli: PANEL, kameraHatasi: ACIK_KIRMIZI } = SABIT_RENKLER;

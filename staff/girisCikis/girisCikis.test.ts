@@ -15,7 +15,7 @@ import {
   yaricapBul,
   type LinkKoduDurumu,
 } from "./girisCikis";
-import type { KonumOkumasi } from "../konumIzleyici";
+import type { KonumOkumasi } from "../ortak/konumIzleyici";
 
 const b = (cihaz: string, alanlar: Partial<Baglanti> = {}): Baglanti => ({
   merkez: "https://m.example",

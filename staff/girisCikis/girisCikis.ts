@@ -6,7 +6,7 @@ import { gunMetni } from "../../core/bicim";
 import { hataMesaji } from "../../core/canliKurallar";
 import { ApiHatasi, personelMi } from "../../core/merkez";
 import type { Baglanti } from "../../core/tipler";
-import type { KonumOkumasi } from "../konumIzleyici";
+import type { KonumOkumasi } from "../ortak/konumIzleyici";
 import type { CihazGuvenligi, GirisCikisKaydi, GirisCikisTuru, GirisCikisYaniti, PersonelDurumu } from "../../sozlesme/istekler/personel";
 
 /** The largest radius the app waits for, whatever the business allows. */

@@ -10,7 +10,7 @@ import { bellekWebGorunum } from "../../platform/webGorunum.bellek";
 import MutfakEkrani from "./MutfakEkrani";
 import { MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../sayfaBetikleri";
 import type { Oturum } from "../tipler";
-import { oturumKaydet, oturumOku } from "../yerelOturum";
+import { oturumKaydet, oturumOku } from "../ortak/yerelOturum";
 
 let mockCanli: Partial<CanliDurum>;
 jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli }));

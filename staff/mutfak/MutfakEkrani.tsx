@@ -8,14 +8,14 @@ import { personelMi } from "../../core/merkez";
 import { SABIT_RENKLER, useStil, type Renkler } from "../../core/tema";
 import { uyari } from "../../platform/uyari";
 import type { WebGorunumKolu } from "../../platform/webGorunum";
-import { girisEkraninaGit } from "../girisEkranina";
-import { KasaSayfasi } from "../KasaSayfasi";
-import { KasaUlasilamaz } from "../KasaUlasilamaz";
-import { tekParametre } from "../linkler";
-import { mutfakAcilisi, type SayfaAcilisi } from "../personelSayfaAdresi";
+import { girisEkraninaGit } from "../kasaSayfasi/girisEkranina";
+import { KasaSayfasi } from "../kasaSayfasi/KasaSayfasi";
+import { KasaUlasilamaz } from "../kasaSayfasi/KasaUlasilamaz";
+import { tekParametre } from "../acilis/linkler";
+import { mutfakAcilisi, type SayfaAcilisi } from "../kasaSayfasi/personelSayfaAdresi";
 import { MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../sayfaBetikleri";
-import { sayfaMesaji } from "../sayfaMesajlari";
-import { oturumOku } from "../yerelOturum";
+import { sayfaMesaji } from "../kasaSayfasi/sayfaMesajlari";
+import { oturumOku } from "../ortak/yerelOturum";
 
 // The page's logout may never answer (the register is off): the tablet then
 // leaves for sign-in by itself after this long.

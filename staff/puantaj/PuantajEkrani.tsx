@@ -24,7 +24,7 @@ import {
   type AySecimi,
   type Vurgu,
 } from "./puantaj";
-import { usePuantaj } from "../usePuantaj";
+import { usePuantaj } from "./usePuantaj";
 
 function stiller(R: Renkler) {
   return StyleSheet.create({
