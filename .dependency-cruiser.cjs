@@ -32,8 +32,6 @@ const GECICI = {
     "staff/eslesmeLinki",
     "staff/sayfaBetikleri",
     "platform/cerceveKoprusu",
-    // The demo chain's test checks its branches against the owner's branch rule.
-    "owner/subeDurumu",
   ],
   // The frame bridge's base-address check moves down with the bridge's constants.
   platform: ["staff/adresKurallari"],

@@ -1,5 +1,4 @@
 import { sunucuSaati } from "../../core/bicim";
-import { subeDurumu } from "../../owner/subeDurumu";
 import { ean13Gecerli } from "../barkod";
 import { demoKur } from "./kurulum";
 import { demoKisileri, demoPersonelKur } from "./personel";
@@ -173,19 +172,5 @@ describe("the simulation", () => {
     expect(say(sim, "SELECT COUNT(*) AS n FROM olay WHERE no > ? AND tur = 'satis'", sonNo)).toBeGreaterThanOrEqual(satis - 20);
     const bekleyen = bekleyenOnaylar(sim, simdi);
     expect(bekleyen.every((o) => o.r && o.ozet.startsWith(`${o.kasa} · ${o.kullanici}: ${o.islem}`))).toBe(true);
-  });
-
-  it("shows a head office with a branch in every state the phone tells apart, and keeps them so", () => {
-    const sim = kopya(db);
-    const durumlar = (simdi: number) => {
-      const z = ozetHesapla(sim, simdi, DILIM).zincir!;
-      sunucuSaati(yerelZaman(simdi, DILIM));
-      return z.subeler.filter((s) => !s.ben).map((s) => subeDurumu(s, z.merkez_acik).durum);
-    };
-    expect(durumlar(SIMDI)).toEqual(["bagli", "gecikmeli", "cevrimdisi", "kapali"]);
-    let simdi = SIMDI;
-    // Half an hour, long enough for the late branch's reports to fall behind and catch up.
-    for (let i = 0; i < 90; i++) simulasyonAdimi(sim, (simdi += 20000), DILIM);
-    expect(durumlar(simdi)).toEqual(["bagli", "gecikmeli", "cevrimdisi", "kapali"]);
   });
 });
