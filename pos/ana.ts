@@ -5,6 +5,7 @@
 //   tsx pos/ana.ts personel-ekle --ad <name>         pair a staff member's phone
 //   tsx pos/ana.ts personel-listesi                  the demo staff with their roles and demo passwords
 //   tsx pos/ana.ts giris-qr                          the current check-in link, code and QR
+//   tsx pos/ana.ts gun-ozetleri                      rebuild the per-day rollup of the receipts
 
 import { toString as qrMetni } from "qrcode";
 import { girisLinki } from "../staff/eslesmeLinki";
@@ -12,6 +13,7 @@ import { ayarOku, ayarYaz } from "./ayarlar";
 import { demoKisileri } from "./demo/personel";
 import { GIRIS_KODU_ADIMI_MS, girisKodu } from "./giris-kodu";
 import { eslestirmeKoduOlustur, KOD_SURESI_MS, type EslestirmeKodu } from "./eslestirme";
+import { gunOzetleriniYenile } from "./gun-ozeti";
 import { kasaBaslat, relayKur, veritabaniYolu } from "./program";
 import { relayIstemcisi } from "./relay";
 import { dilimGecerli, VARSAYILAN_DILIM } from "./saat";
@@ -143,11 +145,15 @@ async function ana(): Promise<void> {
       case "personel-listesi":
         personelListesi(db);
         return;
+      case "gun-ozetleri":
+        gunOzetleriniYenile(db);
+        console.log("Günlük özetler fişlerden yeniden hesaplandı.");
+        return;
       case "giris-qr":
         await girisQrGoster(db);
         return;
       default:
-        throw new Error(`Bilinmeyen komut: ${komut}. Komutlar: kur, telefon-ekle, personel-ekle, personel-listesi, giris-qr (komutsuz: kasayı çalıştırır).`);
+        throw new Error(`Bilinmeyen komut: ${komut}. Komutlar: kur, telefon-ekle, personel-ekle, personel-listesi, giris-qr, gun-ozetleri (komutsuz: kasayı çalıştırır).`);
     }
   } finally {
     db.close();

@@ -9,6 +9,7 @@ import { join } from "node:path";
 import { ayarOku, ayarYaz } from "./ayarlar";
 import { relayOlayiIsle } from "./dagitim";
 import { demoKur, VARSAYILAN_TOHUM } from "./demo/kurulum";
+import { gunOzetleriHazirla } from "./gun-ozeti";
 import { durumGovdesi } from "./durum";
 import { eskiKodlariSil, eslestirmeKoduOlustur, type EslestirmeKodu } from "./eslestirme";
 import { eskiYanitlariSil } from "./istek";
@@ -86,6 +87,7 @@ export async function kasaBaslat(ayar: KasaAyari): Promise<CalisanKasa> {
   const kendiDb = !ayar.db;
   const db = ayar.db ?? veritabaniAc(veritabaniYolu(ayar.veriDizini));
   const merkez = relayKur(db, ayar.relayAdres, ayar.anahtar);
+  gunOzetleriHazirla(db);
   const relay = relayIstemcisi(merkez, ayar.anahtar);
   const tohum = ayar.tohum ?? Number(ayarOku(db, "tohum") ?? VARSAYILAN_TOHUM);
   demoKur(db, tohum, simdi(), { dilim, zincir: !!ayar.zincir, demoSifre: ayar.demoSifre ?? (process.env.DEMO_SIFRE || undefined) });

@@ -2,12 +2,13 @@
 // with their cost at the time, the payments, the stock of tracked products,
 // the credit account and the feed event, all in one transaction.
 
+import { fisiYansit } from "./gun-ozeti";
 import { olayEkle } from "./olaylar";
 import { mik, tl } from "../core/bicim";
 import { yuvarla } from "./para";
 import { hazirla, type Veritabani } from "./veritabani";
 
-export type OdemeTuru = "nakit" | "kart" | "diger" | "veresiye";
+export type OdemeTuru = "nakit" | "kart" | "diger" | "veresiye" | "havale" | "yemek";
 
 export interface SatisSatiri {
   urunId: number;
@@ -27,6 +28,8 @@ export interface SatisGirdisi {
   odemeler?: { tur: OdemeTuru; tutar: number }[];
   musteriId?: number | null;
   iskonto?: number;
+  /** Cash handed over for the cash part; exact when absent. */
+  alinan?: number | null;
 }
 
 interface UrunSatiri {
@@ -34,7 +37,9 @@ interface UrunSatiri {
   stok: number; asgari: number; takip: number;
 }
 
-const ODEME_ADI: Record<OdemeTuru, string> = { nakit: "nakit", kart: "kart", diger: "diğer", veresiye: "veresiye" };
+const ODEME_ADI: Record<OdemeTuru, string> = {
+  nakit: "nakit", kart: "kart", diger: "diğer", veresiye: "veresiye", havale: "havale", yemek: "yemek kartı",
+};
 
 export function kasaAdi(db: Veritabani, kasaId: number): string {
   const k = hazirla(db, "SELECT ad FROM kasa WHERE id = ?").get(kasaId) as { ad: string } | undefined;
@@ -97,8 +102,8 @@ export function satisEkle(db: Veritabani, g: SatisGirdisi): number {
     if (veresiye > 0 && g.musteriId == null) throw new Error("Veresiye satış müşterisiz olamaz");
 
     const fisId = Number(
-      hazirla(db, `INSERT INTO fis (kasa_id, kullanici_id, zaman, tur, toplam, iskonto, musteri_id)
-        VALUES (?, ?, ?, 'satis', ?, ?, ?)`).run(g.kasaId, g.kullaniciId ?? null, g.zaman, toplam, iskonto, g.musteriId ?? null)
+      hazirla(db, `INSERT INTO fis (kasa_id, kullanici_id, zaman, tur, toplam, iskonto, musteri_id, alinan)
+        VALUES (?, ?, ?, 'satis', ?, ?, ?, ?)`).run(g.kasaId, g.kullaniciId ?? null, g.zaman, toplam, iskonto, g.musteriId ?? null, g.alinan ?? null)
         .lastInsertRowid,
     );
     const satirEkle = hazirla(db, `INSERT INTO fis_satiri (fis_id, urun_id, ad, miktar, birim, birim_fiyat, tutar, maliyet, kdv)
@@ -113,6 +118,7 @@ export function satisEkle(db: Veritabani, g: SatisGirdisi): number {
       hazirla(db, `INSERT INTO veresiye_hareket (musteri_id, zaman, tur, tutar, fis_id, aciklama)
         VALUES (?, ?, 'borc', ?, ?, ?)`).run(g.musteriId, g.zaman, yuvarla(veresiye), fisId, `Fiş #${fisId}`);
     }
+    fisiYansit(db, fisId, 1);
     const turler = [...new Set(odemeler.filter((o) => o.tutar !== 0).map((o) => ODEME_ADI[o.tur]))].join("+");
     olayEkle(db, {
       zaman: g.zaman, tur: "satis", kasa, kullanici, tutar: toplam, satisId: fisId, fis: fisId,
@@ -139,7 +145,10 @@ export function fisIptal(db: Veritabani, fisId: number, zaman: string, neden: st
   db.transaction(() => {
     const f = fisGetir(db, fisId);
     if (f.tur !== "satis" || f.iptal) throw new Error("Bu fiş iptal edilemez: " + fisId);
-    hazirla(db, "UPDATE fis SET iptal = 1, iptal_zaman = ?, iptal_neden = ? WHERE id = ?").run(zaman, neden, fisId);
+    fisiYansit(db, fisId, -1);
+    hazirla(db, "UPDATE fis SET iptal = 1, iptal_zaman = ?, iptal_neden = ?, iptal_kullanici_id = ? WHERE id = ?")
+      .run(zaman, neden, kullaniciId ?? null, fisId);
+    fisiYansit(db, fisId, 1);
     const kasa = kasaAdi(db, f.kasa_id);
     for (const s of fisSatirlari(db, fisId)) stokOynat(db, urunGetir(db, s.urun_id), s.miktar, zaman, kasa);
     const borc = hazirla(db, "SELECT COALESCE(SUM(tutar), 0) AS t FROM veresiye_hareket WHERE fis_id = ? AND tur = 'borc'").get(fisId) as { t: number };
@@ -181,6 +190,7 @@ export function iadeEkle(db: Veritabani, asilFisId: number, kasaId: number, zama
           VALUES (?, ?, 'tahsilat', ?, ?, ?)`).run(f.musteri_id, zaman, o.tutar, iadeId, `Fiş #${asilFisId} iadesi`);
       }
     }
+    fisiYansit(db, iadeId, 1);
     olayEkle(db, {
       zaman, tur: "iade", kasa, kullanici: personelAdi(db, kullaniciId), tutar: f.toplam, uyari: true, satisId: iadeId, fis: iadeId,
       metin: `Fiş #${asilFisId} iade alındı · ${tl(f.toplam)}`,

@@ -404,4 +404,102 @@ export const GOCLER: readonly string[] = [
     PRIMARY KEY (urun_id, sube_kod)
   );
   `,
+  `
+  -- Payments by bank transfer and by meal card. A register of an older
+  -- version booked meal cards as "diger"; they are meal cards.
+  CREATE TABLE odeme_yeni (
+    id INTEGER PRIMARY KEY,
+    fis_id INTEGER NOT NULL REFERENCES fis(id),
+    tur TEXT NOT NULL CHECK (tur IN ('nakit', 'kart', 'veresiye', 'havale', 'yemek', 'diger')),
+    tutar REAL NOT NULL
+  );
+  INSERT INTO odeme_yeni (id, fis_id, tur, tutar) SELECT id, fis_id, CASE tur WHEN 'diger' THEN 'yemek' ELSE tur END, tutar FROM odeme;
+  DROP TABLE odeme;
+  ALTER TABLE odeme_yeni RENAME TO odeme;
+  CREATE INDEX odeme_fis ON odeme(fis_id);
+
+  -- Who voided a receipt; the cash handed over for a cash payment (none: exact).
+  ALTER TABLE fis ADD COLUMN iptal_kullanici_id INTEGER REFERENCES personel(id);
+  ALTER TABLE fis ADD COLUMN alinan REAL;
+  -- A discount on one line, already taken off the line's amount.
+  ALTER TABLE fis_satiri ADD COLUMN iskonto REAL NOT NULL DEFAULT 0;
+
+  -- The cash count of an end of day: who counted, what should have been in
+  -- the drawer, what was there, what stays for the next day, and a note.
+  ALTER TABLE gunsonu ADD COLUMN kullanici_id INTEGER REFERENCES personel(id);
+  ALTER TABLE gunsonu ADD COLUMN beklenen REAL;
+  ALTER TABLE gunsonu ADD COLUMN sayilan REAL;
+  ALTER TABLE gunsonu ADD COLUMN devreden REAL NOT NULL DEFAULT 0;
+  ALTER TABLE gunsonu ADD COLUMN aciklama TEXT NOT NULL DEFAULT '';
+  CREATE INDEX gunsonu_zaman ON gunsonu(zaman);
+
+  -- Income other than sales (a hall let for an evening, used oil sold).
+  CREATE TABLE gelir (
+    id INTEGER PRIMARY KEY,
+    zaman TEXT NOT NULL,
+    kategori TEXT NOT NULL,
+    aciklama TEXT NOT NULL,
+    tutar REAL NOT NULL
+  );
+  CREATE INDEX gelir_zaman ON gelir(zaman);
+
+  -- The daily summaries the branches send to their head office.
+  CREATE TABLE sube_gunu (
+    kod TEXT NOT NULL REFERENCES sube(kod),
+    gun TEXT NOT NULL,
+    ciro REAL NOT NULL,
+    kar REAL NOT NULL,
+    fis INTEGER NOT NULL,
+    PRIMARY KEY (gun, kod)
+  );
+
+  -- The receipts rolled up by their own day, so that a year of takings is
+  -- read from days instead of receipts. Kept in the transaction of every
+  -- sale, void and refund; the amounts stay unrounded so that the parts add
+  -- up to the whole. A receipt without a cashier counts under cashier 0.
+  CREATE TABLE gun_ozeti (
+    gun TEXT PRIMARY KEY,
+    ciro REAL NOT NULL DEFAULT 0,
+    satis REAL NOT NULL DEFAULT 0,
+    fis INTEGER NOT NULL DEFAULT 0,
+    kar REAL NOT NULL DEFAULT 0,
+    iade REAL NOT NULL DEFAULT 0,
+    iade_fis INTEGER NOT NULL DEFAULT 0,
+    iptal_adet INTEGER NOT NULL DEFAULT 0,
+    iptal_tutar REAL NOT NULL DEFAULT 0,
+    indirimli_fis INTEGER NOT NULL DEFAULT 0,
+    iskonto REAL NOT NULL DEFAULT 0,
+    nakit REAL NOT NULL DEFAULT 0,
+    kart REAL NOT NULL DEFAULT 0,
+    veresiye REAL NOT NULL DEFAULT 0,
+    havale REAL NOT NULL DEFAULT 0,
+    yemek REAL NOT NULL DEFAULT 0
+  );
+  CREATE TABLE gun_saati (
+    gun TEXT NOT NULL,
+    saat INTEGER NOT NULL,
+    ciro REAL NOT NULL DEFAULT 0,
+    PRIMARY KEY (gun, saat)
+  );
+  CREATE TABLE gun_urunu (
+    gun TEXT NOT NULL,
+    urun_id INTEGER NOT NULL,
+    miktar REAL NOT NULL DEFAULT 0,
+    tutar REAL NOT NULL DEFAULT 0,
+    kar REAL NOT NULL DEFAULT 0,
+    PRIMARY KEY (gun, urun_id)
+  );
+  CREATE TABLE gun_kasiyeri (
+    gun TEXT NOT NULL,
+    kullanici_id INTEGER NOT NULL,
+    fis INTEGER NOT NULL DEFAULT 0,
+    ciro REAL NOT NULL DEFAULT 0,
+    iptal_adet INTEGER NOT NULL DEFAULT 0,
+    iptal_tutar REAL NOT NULL DEFAULT 0,
+    indirimli_fis INTEGER NOT NULL DEFAULT 0,
+    iskonto REAL NOT NULL DEFAULT 0,
+    iade REAL NOT NULL DEFAULT 0,
+    PRIMARY KEY (gun, kullanici_id)
+  );
+  `,
 ];

@@ -58,7 +58,7 @@ describe("the demo business", () => {
   it("holds thirteen months of sales with every kind of payment, voids, refunds and the day's other records", () => {
     const ilk = (db.prepare("SELECT MIN(zaman) AS z FROM fis").get() as { z: string }).z;
     expect(ilk.slice(0, 7)).toBe("2025-02");
-    expect(db.prepare("SELECT tur FROM odeme GROUP BY tur ORDER BY tur").all()).toEqual(["diger", "kart", "nakit", "veresiye"].map((tur) => ({ tur })));
+    expect(db.prepare("SELECT tur FROM odeme GROUP BY tur ORDER BY tur").all()).toEqual(["havale", "kart", "nakit", "veresiye", "yemek"].map((tur) => ({ tur })));
     for (const [ne, sql] of [
       ["voids", "SELECT COUNT(*) AS n FROM fis WHERE iptal = 1"],
       ["refunds", "SELECT COUNT(*) AS n FROM fis WHERE tur = 'iade'"],

@@ -8,6 +8,8 @@ import { GRUPLAR, KASALAR, MUSTERILER, PERSONEL, SUBELER, TEDARIKCILER, URUNLER 
 import { demoPersonelKur } from "./personel";
 import { stokDemosuKur } from "./stok";
 import { fiyatCarpani, gunPlani, type PlanOgesi } from "./plan";
+import { alinanTutar, digerGelirleriOyna, gunsonuSay, subeGunleriKur } from "./rapor";
+import { topluYaz } from "../gun-ozeti";
 import { olayEkle } from "../olaylar";
 import { kasadakiNakit } from "../ozet";
 import { tl } from "../../core/bicim";
@@ -170,10 +172,13 @@ export function demoKur(db: Veritabani, tohum: number, simdi: number, secenek: D
       katalogKur(db, tohum, kurulum);
       ceklerKur(db, tohum, kurulum);
       const ilk = new Date(Date.UTC(+kurulum.slice(0, 4), +kurulum.slice(5, 7) - 1 - 13, +kurulum.slice(8, 10)));
-      tarihceOyna(db, `${ilk.toISOString().slice(0, 10)} 00:00:00`, simdiMetni, { ...secenek, satislar: true });
+      const bas = `${ilk.toISOString().slice(0, 10)} 00:00:00`;
+      topluYaz(db, bas.slice(0, 10), () => tarihceOyna(db, bas, simdiMetni, { ...secenek, satislar: true }));
       ayarYaz(db, "demo_son", String(simdi));
     } else if (simdi > Number(son)) {
-      tarihceOyna(db, yerelZaman(Number(son), secenek.dilim), simdiMetni, { ...secenek, satislar: true });
+      const bas = yerelZaman(Number(son), secenek.dilim);
+      // A void near midnight may touch a receipt of the day before.
+      topluYaz(db, gunKaydir(bas.slice(0, 10), -1), () => tarihceOyna(db, bas, simdiMetni, { ...secenek, satislar: true }));
       ayarYaz(db, "demo_son", String(simdi));
     }
     // The registers that are open were in touch a moment ago.
@@ -182,6 +187,7 @@ export function demoKur(db: Veritabani, tohum: number, simdi: number, secenek: D
     demoPersonelKur(db, secenek.demoSifre);
     if (secenek.zincir) subelerKur(db, simdi, secenek.dilim);
     stokDemosuKur(db, simdiMetni, secenek.zincir === true);
+    if (secenek.zincir) subeGunleriKur(db);
   })();
 }
 
@@ -203,6 +209,7 @@ export function tarihceOyna(db: Veritabani, bas: string, bit: string, secenek: D
       if (!secenek.satislar && (oge.tur === "satis" || oge.tur === "iptal" || oge.tur === "iade")) continue;
       ogeUygula(db, idler, oge, zaman, fisler, carpan);
     }
+    digerGelirleriOyna(db, gun, bas, bit);
   }
 }
 
@@ -277,15 +284,20 @@ function ogeUygula(db: Veritabani, idler: KatalogIdleri, oge: PlanOgesi, zaman: 
       const { satirlar, toplam } = satirlariFiyatla(db, idler, oge.satirlar, carpan);
       const iskonto = oge.indirim ? Math.round(toplam * 0.1) : 0;
       const net = yuvarla(toplam - iskonto);
+      const odemeler = odemeBol(oge.odeme, net);
       fisler.set(oge.ref, satisEkle(db, {
-        kasaId: idler.kasa[oge.kasa], kullaniciId: idler.personel[oge.kullanici], zaman, satirlar, iskonto,
-        odemeler: odemeBol(oge.odeme, net), musteriId: oge.musteri !== undefined ? idler.musteri[oge.musteri] : null,
+        kasaId: idler.kasa[oge.kasa], kullaniciId: idler.personel[oge.kullanici], zaman, satirlar, iskonto, odemeler,
+        musteriId: oge.musteri !== undefined ? idler.musteri[oge.musteri] : null,
+        alinan: alinanTutar(odemeler.find((o) => o.tur === "nakit")?.tutar ?? 0, oge.ref),
       }));
       return;
     }
     case "iptal": {
       const fisId = fisler.get(oge.ref);
-      if (fisId !== undefined) fisIptal(db, fisId, zaman, oge.neden, null);
+      // The cashier who rang the receipt up voids it.
+      const kasiyer = fisId === undefined ? undefined
+        : (hazirla(db, "SELECT kullanici_id FROM fis WHERE id = ?").pluck().get(fisId) as number | null);
+      if (fisId !== undefined) fisIptal(db, fisId, zaman, oge.neden, kasiyer);
       return;
     }
     case "iade": {
@@ -364,6 +376,7 @@ function ogeUygula(db: Veritabani, idler: KatalogIdleri, oge: PlanOgesi, zaman: 
         );
         kasaOlayi(db, s.kasa_id, zaman, "gunsonu", `Gün sonu (Z raporu) alındı · ${s.fis} fiş`, null, false, yuvarla(s.ciro));
       }
+      gunsonuSay(db, gun, zaman);
       return;
     }
     case "yedek":

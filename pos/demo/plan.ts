@@ -4,9 +4,10 @@
 
 import { GUN_AGIRLIGI, KASALAR, MUSTERILER, PERSONEL, SAAT_AGIRLIGI, URUNLER, type Vardiya } from "./katalog";
 import { agirlikla, birini, rastgeleOlustur, tamsayi, tohumKaristir, type Rastgele } from "./rastgele";
+import { gunCarpani } from "./rapor";
 import { haftaGunu, saatMetni } from "../saat";
 
-export type OdemeSecimi = "nakit" | "kart" | "diger" | "veresiye" | "bolunmus";
+export type OdemeSecimi = "nakit" | "kart" | "yemek" | "havale" | "veresiye" | "bolunmus";
 
 export type PlanOgesi = { saat: string } & (
   | { tur: "ac"; kasa: number; kullanici: number; nakit: number }
@@ -69,7 +70,8 @@ function rastgeleSaat(r: Rastgele, bas: string, bit: string): string {
   return saatMetni(saniyeOf(bas) + Math.floor(r() * (saniyeOf(bit) - saniyeOf(bas))));
 }
 
-const IPTAL_NEDENLERI = ["Yanlış ürün girildi", "Müşteri vazgeçti", "Mükerrer fiş", "Ödeme alınamadı"];
+// A void without a reason happens too: the till lets the cashier skip it.
+const IPTAL_NEDENLERI = ["Yanlış ürün girildi", "Müşteri vazgeçti", "Mükerrer fiş", "Ödeme alınamadı", ""];
 const CEKMECE_NEDENLERI = ["Para bozma", "Bahşiş kutusu", "Satışsız açıldı", "Kasa sayımı"];
 
 /** A product for the till at that hour: breakfast in the morning, meals from noon. */
@@ -94,7 +96,8 @@ export function odemeSec(r: Rastgele, veresiyeOlur: boolean): OdemeSecimi {
   if (x < 0.34) return "nakit";
   if (x < 0.9) return "kart";
   if (x < 0.94) return "bolunmus";
-  if (x < 0.975 || !veresiyeOlur) return "diger";
+  if (x < 0.968) return "yemek";
+  if (x < 0.975 || !veresiyeOlur) return "havale";
   return "veresiye";
 }
 
@@ -137,7 +140,7 @@ function planYap(tohum: number, gun: string, kurulum: string): PlanOgesi[] {
   // A café that grew over the year; busier in summer and at weekends.
   const hacim = Math.max(0.32, 1 - 0.06 * aylarOnce(gun, kurulum));
   const mevsim = ay >= 5 && ay <= 9 ? 1.1 : 1;
-  const adet = Math.round(165 * GUN_AGIRLIGI[wd] * hacim * mevsim * (0.88 + 0.24 * r()));
+  const adet = Math.round(165 * GUN_AGIRLIGI[wd] * hacim * mevsim * gunCarpani(gun, kurulum) * (0.88 + 0.24 * r()));
   const saatAgirligi = SAAT_AGIRLIGI.map((a, h) => (h >= 7 ? a : 0));
   for (let i = 0; i < adet; i++) {
     const h = agirlikla(r, saatAgirligi);

@@ -7,6 +7,7 @@ import { ayarOku, ayarYaz } from "../ayarlar";
 import { KASALAR, MUSTERILER, SUBELER } from "./katalog";
 import { miktarSec, odemeSec, urunSec, vardiyaKasiyeri, vardiyaOf } from "./plan";
 import { demoKur, kasaOlayi, kasayaGiris, katalogIdleri, odemeBol, tarihceOyna, VARSAYILAN_TOHUM } from "./kurulum";
+import { subeGunuYaz } from "./rapor";
 import { onayIstegiEkle } from "../onay";
 import { yuvarla } from "../para";
 import { agirlikla, birini, rastgeleOlustur, tamsayi, tohumKaristir, type Rastgele } from "./rastgele";
@@ -179,6 +180,7 @@ function subelerRapor(db: Veritabani, r: Rastgele, simdi: number, dilim: string)
       }
     }
     hazirla(db, "UPDATE sube SET haber = ?, son = ? WHERE kod = ?").run(zaman, zaman, kod);
+    subeGunuYaz(db, kod);
   };
   for (const s of SUBELER) {
     if (!("durum" in s)) continue;
