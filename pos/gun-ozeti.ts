@@ -19,6 +19,9 @@ const SATIR_ISKONTOSU = "(SELECT COALESCE(SUM(s.iskonto), 0) FROM fis_satiri s W
 const ODEME = (tur: string) =>
   `(SELECT COALESCE(SUM(o.tutar), 0) FROM odeme o WHERE o.fis_id = f.id AND o.tur ${tur})`;
 const KASIYER = "COALESCE(f.kullanici_id, 0)";
+// The lines' own total: a refund copies the sale's lines but not its discount.
+const SATIR_TOPLAMI = "(SELECT SUM(t.tutar) FROM fis_satiri t WHERE t.fis_id = f.id)";
+const PAY = `s.tutar * f.toplam / ${SATIR_TOPLAMI}`;
 
 /** The statements of one rollup table: what a set of receipts adds to it, as an upsert. */
 function ifadeler(kapsam: string): string[] {
@@ -54,9 +57,9 @@ function ifadeler(kapsam: string): string[] {
      FROM fis f WHERE ${GECERLI} AND ${kapsam} GROUP BY 1, 2
      ON CONFLICT (gun, saat) DO UPDATE SET ${ekle(["ciro"])}`,
     `INSERT INTO gun_urunu (gun, urun_id, miktar, tutar, kar)
-     SELECT ${GUN}, s.urun_id, ${k} * SUM(${ISARET} * s.miktar), ${k} * SUM(${ISARET} * s.tutar * f.toplam / (f.toplam + f.iskonto)),
-       ${k} * SUM(${ISARET} * (s.tutar * f.toplam / (f.toplam + f.iskonto) - s.maliyet))
-     FROM fis f JOIN fis_satiri s ON s.fis_id = f.id WHERE ${GECERLI} AND f.toplam + f.iskonto <> 0 AND ${kapsam} GROUP BY 1, 2
+     SELECT ${GUN}, s.urun_id, ${k} * SUM(${ISARET} * s.miktar), ${k} * SUM(${ISARET} * COALESCE(${PAY}, 0)),
+       ${k} * SUM(${ISARET} * (COALESCE(${PAY}, 0) - s.maliyet))
+     FROM fis f JOIN fis_satiri s ON s.fis_id = f.id WHERE ${GECERLI} AND ${kapsam} GROUP BY 1, 2
      ON CONFLICT (gun, urun_id) DO UPDATE SET ${ekle(["miktar", "tutar", "kar"])}`,
     `INSERT INTO gun_kasiyeri (gun, kullanici_id, fis, ciro, iptal_adet, iptal_tutar, indirimli_fis, iskonto, iade)
      SELECT ${GUN}, ${KASIYER},

@@ -5,11 +5,13 @@
 import type { IstekTuru } from "../../sozlesme/istekler";
 import { CANLI } from "./canli";
 import { PERSONEL } from "./personel";
+import { RAPOR } from "./rapor";
 import { STOK } from "./stok";
 import type { Isleyici } from "./tur";
 
 export const ISTEKLER: { readonly [T in IstekTuru]: Isleyici<T> } = {
   ...CANLI,
   ...PERSONEL,
+  ...RAPOR,
   ...STOK,
 };
