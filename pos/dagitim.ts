@@ -4,7 +4,7 @@
 
 import { birakildiIsle, eslesmeIsle } from "./eslestirme";
 import { istekIsle, type IstekOlayi, type IstekOrtami } from "./istek";
-import { onayIsle, type OnayOlayi } from "./onay";
+import { onayDenetle, onayKarariUygula, type OnayOlayi } from "./onay";
 import { RelayHatasi, type RelayIstemcisi, type RelayOlayi } from "./relay";
 import type { Veritabani } from "./veritabani";
 import { gunlukMetni } from "../sunucu/gunluk";
@@ -26,11 +26,8 @@ export async function relayOlayiIsle(db: Veritabani, relay: RelayIstemcisi, olay
       }
       return true;
     }
-    case "onay": {
-      const s = onayIsle(db, olay as OnayOlayi, ortam.simdi, ortam.dilim);
-      console.log(s.kabul ? `Onay yanıtı işlendi: ${s.karar}` : `Onay yanıtı reddedildi (cihaz ${kisa(olay.cihaz)}): ${gunlukMetni(s.neden)}`);
-      return s.kabul;
-    }
+    case "onay":
+      return onayOlayiIsle(db, relay, olay, ortam);
     case "eslesme": {
       const ok = eslesmeIsle(db, olay, ortam.simdi, ortam.dilim);
       console.log(ok ? `Telefon eşleşti · cihaz ${kisa(olay.cihaz)}` : "Bilinmeyen ya da kullanılmış eşleştirme kodu; yok sayıldı");
@@ -44,5 +41,41 @@ export async function relayOlayiIsle(db: Veritabani, relay: RelayIstemcisi, olay
     default:
       console.log(`Relay'den bilinmeyen olay türü: ${gunlukMetni(olay.tur, 40)}`);
       return false;
+  }
+}
+
+/**
+ * An owner's decision is applied only after the relay has accepted our yes:
+ * the relay withdraws a decision we are too slow for, and the phone must
+ * never be told "failed" about a decision that then takes effect.
+ */
+async function onayOlayiIsle(db: Veritabani, relay: RelayIstemcisi, olay: RelayOlayi, ortam: IstekOrtami): Promise<boolean> {
+  if (typeof olay.sira !== "number") return false;
+  const d = onayDenetle(db, olay as OnayOlayi, ortam.simdi);
+  if (!d.kabul) {
+    console.log(`Onay yanıtı reddedildi (cihaz ${kisa(olay.cihaz)}): ${gunlukMetni(d.neden)}`);
+    await kararBildir(relay, olay.sira, false, d.neden);
+    return false;
+  }
+  const durum = await kararBildir(relay, olay.sira, true, null);
+  if (durum !== "uygulandi") {
+    console.log(`Onay yanıtı uygulanmadı: relay'de ${durum || "bilinmiyor"}`);
+    return false;
+  }
+  const s = onayKarariUygula(db, d, ortam.simdi, ortam.dilim);
+  console.log(s.kabul ? `Onay yanıtı işlendi: ${s.karar}` : `Onay yanıtı zaten işlenmişti`);
+  return s.kabul;
+}
+
+/** A refusal by the relay (unknown or foreign decision) means: do not apply. Network failures are thrown. */
+async function kararBildir(relay: RelayIstemcisi, sira: number, ok: boolean, hata: string | null): Promise<string> {
+  try {
+    return await relay.onayKarari(sira, ok, hata);
+  } catch (e) {
+    if (e instanceof RelayHatasi) {
+      console.log(`Onay kararı relay'e iletilemedi (${e.kod || e.durum}): ${e.message}`);
+      return "";
+    }
+    throw e;
   }
 }

@@ -81,6 +81,7 @@ export function sahteRelay() {
     bekle: async () => ({ son: 0, olaylar: [] }),
     cevapla: async () => {},
     durumGonder: async () => {},
+    onayKarari: async () => "uygulandi",
   };
   return { relay, kodlar, kopar: (e: Error | null) => { hata = e; } };
 }

@@ -47,7 +47,7 @@ export function onayIstegiEkle(db: Veritabani, o: YeniOnay, simdi: number, dilim
   })();
 }
 
-interface OnaySatiri {
+export interface OnaySatiri {
   id: number; r: string; ozet: string; islem: string; islem_tur: OnayIslemi; tutar: number | null;
   kasa_id: number; kullanici_id: number | null; fis_id: number | null; zaman: string; olusma: number; karar: string | null;
   kasa: string; kullanici: string | null;
@@ -74,41 +74,79 @@ export interface OnayOlayi {
 
 export type OnaySonucu = { kabul: true; karar: "onay" | "red" } | { kabul: false; neden: string };
 
-export function onayIsle(db: Veritabani, olay: OnayOlayi, simdi: number, dilim: string): OnaySonucu {
-  const hayir = (neden: string): OnaySonucu => ({ kabul: false, neden });
+/** Why a decision was refused, as the owner's phone shows it. */
+export const ONAY_RET = {
+  bicim: "Kasa onay yanıtını okuyamadı. Uygulamayı güncelleyip yeniden deneyin.",
+  cihaz: "Bu telefon kasada eşleşmiş görünmüyor. Kasadan \"Telefon ekle\" ile yeniden eşleştirin.",
+  personel: "Personel eşleşmesiyle onay verilemez.",
+  izin: "Bu telefonun onay verme izni yok (kasada Patron Uygulaması › İzinler).",
+  bilinmeyen: "Kasada bu numarada bir onay isteği yok.",
+  imza: "Onay yanıtının imzası doğrulanamadı. Telefonu kasadan yeniden eşleştirin.",
+  zaman: "Onay yanıtının zamanı kasanın saatine uymuyor. Telefonun saatini kontrol edin.",
+  yanitlandi: "Bu onay isteği zaten yanıtlandı.",
+  sure: "Onay isteğinin yanıt süresi doldu.",
+} as const;
+
+/** A decision that passed every check and may be applied. */
+export interface OnayDenetimi {
+  kabul: true;
+  karar: "onay" | "red";
+  cihaz: string;
+  kayit: OnaySatiri;
+}
+
+/** Every check of a decision, without writing anything. */
+export function onayDenetle(db: Veritabani, olay: OnayOlayi, simdi: number): OnayDenetimi | { kabul: false; neden: string } {
+  const hayir = (neden: string) => ({ kabul: false as const, neden });
   const { cihaz: cihazId, id, karar, t, n, imza } = olay;
   const metin = (x: unknown): x is string => typeof x === "string";
   if (!metin(cihazId) || !(metin(id) || typeof id === "number") || !metin(karar) || !metin(t) || !metin(n) || !metin(imza)) {
-    return hayir("eksik alan");
+    return hayir(ONAY_RET.bicim);
   }
-  if (karar !== "onay" && karar !== "red") return hayir("geçersiz karar");
-  if (!T_BICIMI.test(t) || !IMZA_BICIMI.test(imza)) return hayir("bozuk imza alanları");
+  if (karar !== "onay" && karar !== "red") return hayir(ONAY_RET.bicim);
+  if (!T_BICIMI.test(t) || !IMZA_BICIMI.test(imza)) return hayir(ONAY_RET.bicim);
   const cihaz = cihazBul(db, cihazId);
-  if (!cihaz) return hayir("bilinmeyen cihaz");
-  if (cihaz.rol !== "patron") return hayir("personel eşleşmesi onay veremez");
-  if (!izinVar(cihaz.izinler, "Onay")) return hayir("onay izni yok");
+  if (!cihaz) return hayir(ONAY_RET.cihaz);
+  if (cihaz.rol !== "patron") return hayir(ONAY_RET.personel);
+  if (!izinVar(cihaz.izinler, "Onay")) return hayir(ONAY_RET.izin);
 
   const kimlik = String(id);
-  if (!/^\d{1,15}$/.test(kimlik)) return hayir("bilinmeyen onay isteği");
+  if (!/^\d{1,15}$/.test(kimlik)) return hayir(ONAY_RET.bilinmeyen);
+  const kayit = hazirla(db, `${ONAY_SORGUSU} WHERE o.id = ?`).get(Number(kimlik)) as OnaySatiri | undefined;
+  if (!kayit) return hayir(ONAY_RET.bilinmeyen);
+  if (!onayImzasiDogru(cihaz.sir, t, n, String(kayit.id), karar, kayit.r, kayit.ozet, imza)) return hayir(ONAY_RET.imza);
+  const fark = simdi - Number(t) * 1000;
+  if (fark > EN_ESKI_MS || -fark > EN_ILERI_MS) return hayir(ONAY_RET.zaman);
+  if (kayit.karar) return hayir(ONAY_RET.yanitlandi);
+  if (simdi - kayit.olusma > ONAY_SURESI_MS) return hayir(ONAY_RET.sure);
+  return { kabul: true, karar, cihaz: cihaz.cihaz, kayit };
+}
 
+/**
+ * Applies a decision that passed `onayDenetle`. The relay has told the phone
+ * it was applied, so the window is not looked at again; a request decided
+ * meanwhile (the same decision handed out twice) is left as it is.
+ */
+export function onayKarariUygula(db: Veritabani, d: OnayDenetimi, simdi: number, dilim: string): OnaySonucu {
   return db.transaction((): OnaySonucu => {
-    const kayit = hazirla(db, `${ONAY_SORGUSU} WHERE o.id = ?`).get(Number(kimlik)) as OnaySatiri | undefined;
-    if (!kayit) return hayir("bilinmeyen onay isteği");
-    if (!onayImzasiDogru(cihaz.sir, t, n, String(kayit.id), karar, kayit.r, kayit.ozet, imza)) return hayir("imza tutmuyor");
-    const fark = simdi - Number(t) * 1000;
-    if (fark > EN_ESKI_MS || -fark > EN_ILERI_MS) return hayir("imza zamanı kabul aralığı dışında");
-    if (kayit.karar) return hayir("bu istek zaten yanıtlandı");
-    if (simdi - kayit.olusma > ONAY_SURESI_MS) return hayir("yanıt süresi doldu");
-
     const zaman = yerelZaman(simdi, dilim);
-    hazirla(db, "UPDATE onay SET karar = ?, karar_zaman = ?, cihaz = ? WHERE id = ?").run(karar, zaman, cihaz.cihaz, kayit.id);
+    const r = hazirla(db, "UPDATE onay SET karar = ?, karar_zaman = ?, cihaz = ? WHERE id = ? AND karar IS NULL")
+      .run(d.karar, zaman, d.cihaz, d.kayit.id);
+    if (r.changes === 0) return { kabul: false, neden: ONAY_RET.yanitlandi };
+    const k = d.kayit;
     olayEkle(db, {
-      zaman, tur: "guvenlik", kasa: kayit.kasa, kullanici: kayit.kullanici, tutar: kayit.tutar,
-      metin: `${karar === "onay" ? "Onaylandı" : "Reddedildi"} (patron telefonu): ${kayit.islem}`,
+      zaman, tur: "guvenlik", kasa: k.kasa, kullanici: k.kullanici, tutar: k.tutar,
+      metin: `${d.karar === "onay" ? "Onaylandı" : "Reddedildi"} (patron telefonu): ${k.islem}`,
     });
-    if (karar === "onay") onayiUygula(db, kayit, zaman);
-    return { kabul: true, karar };
+    if (d.karar === "onay") onayiUygula(db, k, zaman);
+    return { kabul: true, karar: d.karar };
   })();
+}
+
+/** Checks and applies in one go, for a decision no relay has to confirm first. */
+export function onayIsle(db: Veritabani, olay: OnayOlayi, simdi: number, dilim: string): OnaySonucu {
+  const d = onayDenetle(db, olay, simdi);
+  return d.kabul ? onayKarariUygula(db, d, simdi, dilim) : d;
 }
 
 /** What the waiting register does once the owner approved. */

@@ -31,6 +31,8 @@ export interface RelayIstemcisi {
   bekle(son: number, sure: number, sinyal?: AbortSignal): Promise<BekleYaniti>;
   cevapla(id: unknown, durum: string, ham: string, mac: string): Promise<void>;
   durumGonder(govde: Record<string, unknown>, sinyal?: AbortSignal): Promise<void>;
+  /** Our verdict on the approval decision `sira`; gives the state the relay holds it in ("uygulandi" means apply it). */
+  onayKarari(sira: number, ok: boolean, hata: string | null): Promise<string>;
 }
 
 /** A plain http(s) base address, without a trailing "/". */
@@ -88,6 +90,10 @@ export function relayIstemcisi(adres: string, anahtar: string): RelayIstemcisi {
     },
     async durumGonder(govde, sinyal) {
       await cagir("/kasa/durum", govde, ZAMAN_ASIMI_MS, sinyal);
+    },
+    async onayKarari(sira, ok, hata) {
+      const v = await cagir("/kasa/onay", { sira, ok, ...(hata === null ? {} : { hata }) });
+      return typeof v.durum === "string" ? v.durum : "";
     },
   };
 }

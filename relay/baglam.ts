@@ -14,6 +14,8 @@ export interface TutmaSureleri {
   bekleVarsayilan: number;
   /** The longest long poll the register may ask for. */
   bekleEnFazla: number;
+  /** How long `tel_onay` waits for the register's verdict (never beyond the decision's own 10 s). */
+  onay: number;
 }
 
 export const VARSAYILAN_TUTMA: TutmaSureleri = {
@@ -21,6 +23,7 @@ export const VARSAYILAN_TUTMA: TutmaSureleri = {
   cevap: 10000,
   bekleVarsayilan: 25000,
   bekleEnFazla: 30000,
+  onay: 10000,
 };
 
 export interface Baglam {

@@ -67,6 +67,30 @@ describe("tel_akis", () => {
     expect((await d.telile(e, "tel_akis", { once: "1" })).govde.olaylar).toEqual([]);
   });
 
+  it("pages back to [] with no gap or duplicate while new events arrive between pages", async () => {
+    let once = (await d.telile(e, "tel_ozet")).govde.olaylar.at(-1).no;
+    const gorulen: number[] = numaralar((await d.telile(e, "tel_ozet")).govde.olaylar);
+    for (let yeni = 121; ; yeni += 7) {
+      await d.kasa("POST", "durum", { olaylar: Array.from({ length: 7 }, (_, i) => olay(yeni + i)) });
+      const sayfa = (await d.telile(e, "tel_akis", { once: String(once) })).govde.olaylar;
+      if (sayfa.length === 0) break;
+      gorulen.push(...numaralar(sayfa));
+      once = sayfa.at(-1).no;
+    }
+    expect(gorulen).toEqual(Array.from({ length: 120 }, (_, i) => 120 - i));
+  });
+
+  it("keeps a week of events however many, and drops those older than a week", async () => {
+    await d.kasa("POST", "durum", { olaylar: Array.from({ length: 5100 }, (_, i) => olay(1000 + i)) });
+    const eski = (await d.telile(e, "tel_akis", { once: "1010" })).govde.olaylar;
+    expect(numaralar(eski).slice(0, 3)).toEqual([1009, 1008, 1007]);
+    d.saat.ilerle(7 * 24 * 3600 * 1000 + 60000);
+    await d.kasa("POST", "durum", { olaylar: [olay(9000)] });
+    // Housekeeping runs after an answer, at most once a minute of the relay's clock.
+    await d.telile(e, "tel_ozet");
+    expect(numaralar((await d.telile(e, "tel_akis", { once: "99999" })).govde.olaylar)).toEqual([9000]);
+  });
+
   it.each([[""], ["abc"], ["1.5"]])("refuses once=%j", async (once) => {
     expect((await d.telile(e, "tel_akis", { once })).govde.kod).toBe("eksik");
   });

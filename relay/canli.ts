@@ -12,8 +12,6 @@ import { yaz } from "./veritabani";
 
 /** Events in the summary answer and in one page of the feed. */
 export const SAYFA = 50;
-/** Events kept per business; older ones fall off the end of the feed. */
-export const AKIS_SINIRI = 5000;
 /** Levels of nesting in a pushed field; the register's records need a handful. */
 export const DERINLIK_SINIRI = 32;
 
@@ -66,13 +64,10 @@ export function durumYaz(b: Baglam, isletme: string, g: Govde): void {
     const s = { ...eski, ...yeni };
     sorgu(b.db, "INSERT OR REPLACE INTO canli (isletme, firma, ozet, zaman, onaylar) VALUES (?, ?, ?, ?, ?)")
       .run(isletme, s.firma, s.ozet, s.zaman, s.onaylar);
+    const alinma = b.simdi();
     for (const o of olaylar) {
-      sorgu(b.db, "INSERT OR REPLACE INTO akis (isletme, no, olay) VALUES (?, ?, ?)").run(isletme, o.no, JSON.stringify(o));
-    }
-    if (olaylar.length > 0) {
-      sorgu(b.db, `DELETE FROM akis WHERE isletme = ? AND no < (
-          SELECT no FROM akis WHERE isletme = ? ORDER BY no DESC LIMIT 1 OFFSET ?)`)
-        .run(isletme, isletme, AKIS_SINIRI - 1);
+      sorgu(b.db, "INSERT OR REPLACE INTO akis (isletme, no, olay, alinma) VALUES (?, ?, ?, ?)")
+        .run(isletme, o.no, JSON.stringify(o), alinma);
     }
   });
   b.ozetOnbellegi.delete(isletme);

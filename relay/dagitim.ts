@@ -6,6 +6,7 @@
 import type { Baglam } from "./baglam";
 import { kutuSatirlari } from "./kutu";
 import { acikMi, istekGetir, iletildi, type IstekSatiri } from "./istekler";
+import { kararDagitilir } from "./onay-kararlari";
 
 const SAYFA = 100;
 /** Characters of request payloads in one answer; the rest waits for the next poll. */
@@ -35,7 +36,8 @@ export function olaylariTopla(b: Baglam, isletme: string, son: number): Dagitim 
           });
           iletilecek.push(s);
         }
-      } else {
+      } else if (k.tur !== "onay" || kararDagitilir(b, k.sira)) {
+        // A withdrawn or refused approval decision is never handed out again.
         olaylar.push({ sira: k.sira, tur: k.tur, ...(k.govde ? JSON.parse(k.govde) : {}) });
       }
       enSon = k.sira;

@@ -49,7 +49,7 @@ export async function duzenekKur(ayar: RelayAyari = {}, hazir?: { isletme: strin
   const relay = await relayOlustur({
     veriDizini: null,
     simdi: () => saat.simdi,
-    tutmaSureleri: { sor: 0, cevap: 0, bekleVarsayilan: 0 },
+    tutmaSureleri: { sor: 0, cevap: 0, bekleVarsayilan: 0, onay: 0 },
     // The fixture's clients say which address they stand for, as a proxy would.
     vekiller: ["127.0.0.1"],
     ...ayar,

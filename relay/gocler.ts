@@ -92,4 +92,18 @@ export const GOCLER: readonly string[] = [
   `
   CREATE INDEX istekler_cihaz ON istekler(cihaz, durum);
   `,
+  // An approval decision waits for the register's verdict; feed events
+  // remember when they came, since they are kept by age.
+  `
+  CREATE TABLE onay_karar (
+    sira INTEGER PRIMARY KEY,
+    isletme TEXT NOT NULL,
+    durum TEXT NOT NULL,
+    hata TEXT,
+    olusturma INTEGER NOT NULL
+  );
+  CREATE INDEX onay_karar_olusturma ON onay_karar(olusturma);
+  ALTER TABLE akis ADD COLUMN alinma INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX akis_alinma ON akis(alinma);
+  `,
 ];

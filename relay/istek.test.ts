@@ -160,18 +160,79 @@ describe("holding calls for speed", () => {
 });
 
 describe("tel_onay", () => {
-  beforeEach(() => kur());
+  const karar = { id: "77", karar: "red", ...IMZA };
+  /** The decision as the register's long poll hands it out, if it does. */
+  async function kasadakiOnaylar(): Promise<any[]> {
+    return (await d.kasa("GET", `bekle?son=${sonSira}`)).govde.olaylar.filter((o: any) => o.tur === "onay");
+  }
+  async function onayGelince(): Promise<any> {
+    for (;;) {
+      const [o] = await kasadakiOnaylar();
+      if (o) return o;
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  }
 
-  it("hands the signed decision to the register", async () => {
-    const y = await d.telile(e, "tel_onay", { id: "77", karar: "red", ...IMZA });
-    expect(y.govde).toEqual({ ok: true });
-    const k = await d.kasa("GET", "bekle?son=0");
-    expect(k.govde.olaylar.filter((o: any) => o.tur === "onay")).toEqual([
-      { sira: expect.any(Number), tur: "onay", cihaz: e.cihaz, id: "77", karar: "red", ...IMZA },
-    ]);
+  it("hands the signed decision to the register and is ok only once the register applied it", async () => {
+    await kur({ onay: 5000 });
+    const yanit = d.telile(e, "tel_onay", karar);
+    const o = await onayGelince();
+    expect(o).toEqual({ sira: expect.any(Number), tur: "onay", cihaz: e.cihaz, ...karar });
+    expect((await d.kasa("POST", "onay", { sira: o.sira, ok: true })).govde).toEqual({ ok: true, durum: "uygulandi" });
+    expect((await yanit).govde).toEqual({ ok: true });
+    // The first verdict holds; a repeat is told how it ended, and the register may see it again.
+    expect((await d.kasa("POST", "onay", { sira: o.sira, ok: false, hata: "x" })).govde).toEqual({ ok: true, durum: "uygulandi" });
+    expect(await kasadakiOnaylar()).toHaveLength(1);
+  });
+
+  it("passes the register's refusal on as the phone's error, and never hands that decision out again", async () => {
+    await kur({ onay: 5000 });
+    const yanit = d.telile(e, "tel_onay", karar);
+    const o = await onayGelince();
+    await d.kasa("POST", "onay", { sira: o.sira, ok: false, hata: "Bu onay isteği zaten yanıtlandı." });
+    expect((await yanit).govde).toEqual({ ok: false, kod: "onay", hata: "Bu onay isteği zaten yanıtlandı." });
+    expect(await kasadakiOnaylar()).toEqual([]);
+  });
+
+  it.each([
+    ["the register stays silent while the phone waits", async () => {}],
+    ["the register answers after 10 s on the relay's clock", async (o: any) => {
+      d.saat.ilerle(10000);
+      expect((await d.kasa("POST", "onay", { sira: o.sira, ok: true })).govde.durum).toBe("geri_alindi");
+    }],
+  ])("withdraws the decision when %s", async (_ad, kasa) => {
+    await kur({ onay: 300 });
+    const yanit = d.telile(e, "tel_onay", karar);
+    await kasa(await onayGelince());
+    expect((await yanit).govde).toEqual({ ok: false, kod: "onay_zaman", hata: expect.stringContaining("uygulanmadı") });
+    expect(await kasadakiOnaylar()).toEqual([]);
+    // A verdict that comes too late is told so, and the register does not apply it.
+    const [ilk] = (await d.kasa("GET", "bekle?son=0")).govde.olaylar.filter((x: any) => x.tur === "onay");
+    expect(ilk).toBeUndefined();
+  });
+
+  it("takes a verdict only from the decision's own business", async () => {
+    await kur({ onay: 5000 });
+    const yanit = d.telile(e, "tel_onay", karar);
+    const o = await onayGelince();
+    const baska = isletmeEkle(d.relay.db, "Öteki Kafe");
+    expect((await d.kasa("POST", "onay", { sira: o.sira, ok: true }, baska.anahtar)).govde.kod).toBe("onay");
+    expect((await d.kasa("POST", "onay", { sira: 987654, ok: true })).govde.kod).toBe("onay");
+    await d.kasa("POST", "onay", { sira: o.sira, ok: true });
+    expect((await yanit).govde.ok).toBe(true);
+  });
+
+  it.each([
+    ["sira", { ok: true }],
+    ["ok", { sira: 1, ok: "true" }],
+    ["hata", { sira: 1, ok: false, hata: "x".repeat(301) }],
+  ])("refuses a verdict with a bad %s", async (alan, govde) => {
+    await kur();
+    expect((await d.kasa("POST", "onay", govde)).govde).toEqual({ ok: false, kod: "alan", hata: expect.stringContaining(alan) });
   });
 
   it("refuses a decision other than onay or red", async () => {
+    await kur();
     expect((await d.telile(e, "tel_onay", { id: "77", karar: "belki", ...IMZA })).govde.kod).toBe("karar");
   });
 });

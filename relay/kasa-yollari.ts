@@ -13,6 +13,7 @@ import { bekle as olayiBekle, gitti } from "./bekleme";
 import { kutuOlayAdi } from "./kutu";
 import { acikMi, cevapla } from "./istekler";
 import { durumYaz } from "./canli";
+import { kararBildir } from "./onay-kararlari";
 import { METIN, ret } from "./ret";
 
 /** Answers and pushes may carry long product lists. */
@@ -88,6 +89,18 @@ function cevap(b: Baglam, req: FastifyRequest): { ok: true } {
   return { ok: true };
 }
 
+/** The register's verdict on an approval decision; `ok` false carries its Turkish reason in `hata`. */
+function onayKarari(b: Baglam, req: FastifyRequest): { ok: true; durum: string } {
+  const i = kasaDogrula(b, req);
+  const g = govdeOku(req.body);
+  const sira = tamSayi(g.sira);
+  if (sira === undefined) throw alanHatasi("sira");
+  if (typeof g.ok !== "boolean") throw alanHatasi("ok");
+  const hata = g.hata === undefined || g.hata === null ? null : metin(g, "hata");
+  if (hata === undefined || (hata !== null && hata.length > 300)) throw alanHatasi("hata");
+  return { ok: true, durum: kararBildir(b, i.id, sira, g.ok, g.ok ? null : hata) };
+}
+
 function durum(b: Baglam, req: FastifyRequest): { ok: true } {
   const i = kasaDogrula(b, req);
   durumYaz(b, i.id, govdeOku(req.body));
@@ -100,4 +113,5 @@ export function kasaYollari(app: FastifyInstance, b: Baglam, kok: string): void 
   app.get(kok + "/kasa/bekle", async (req, reply) => bekle(b, req, reply));
   app.post(kok + "/kasa/cevap", buyuk, async (req) => cevap(b, req));
   app.post(kok + "/kasa/durum", buyuk, async (req) => durum(b, req));
+  app.post(kok + "/kasa/onay", async (req) => onayKarari(b, req));
 }

@@ -7,7 +7,8 @@ import type { Cihaz } from "./cihazlar";
 import { type Govde, gerekliMetin, metin, tamSayi } from "./alanlar";
 import { acikMi, cihazinIstegi, iletimYaniti, istekEkle } from "./istekler";
 import { istekBekle } from "./tutma";
-import { ACIK_ONAY_SINIRI, acikOnaySayisi, kutuyaEkle } from "./kutu";
+import { ACIK_ONAY_SINIRI, acikOnaySayisi } from "./kutu";
+import { kararIlet } from "./onay-kararlari";
 import { eksik, ret } from "./ret";
 
 function imzaAlanlari(g: Govde): { t: string; n: string; imza: string } {
@@ -29,13 +30,14 @@ export async function telCevap(b: Baglam, c: Cihaz, g: Govde, res: ServerRespons
   return iletimYaniti(await istekBekle(b, s, b.tutma.cevap, (x) => x.durum !== ilk || !acikMi(x.durum), res));
 }
 
-export function telOnay(b: Baglam, c: Cihaz, g: Govde): Record<string, unknown> {
+/** `ok` only once the register has applied the decision; its refusal or silence is the phone's error. */
+export async function telOnay(b: Baglam, c: Cihaz, g: Govde, res: ServerResponse | null): Promise<Record<string, unknown>> {
   const id = gerekliMetin(g, "id", 100);
   const karar = metin(g, "karar");
   if (karar !== "onay" && karar !== "red") throw ret(400, "karar", "Karar yalnız onay ya da red olabilir.");
   if (acikOnaySayisi(b, c.isletme, c.cihaz) >= ACIK_ONAY_SINIRI) {
     throw ret(429, "cok_onay", "Kasaya henüz ulaşmamış çok onay yanıtı var. Kasa bağlanınca yeniden deneyin.");
   }
-  kutuyaEkle(b, c.isletme, "onay", { cihaz: c.cihaz, id, karar, ...imzaAlanlari(g) });
+  await kararIlet(b, c.isletme, { cihaz: c.cihaz, id, karar, ...imzaAlanlari(g) }, res);
   return { ok: true };
 }

@@ -12,6 +12,7 @@ import { istek } from "../core/merkez";
 import type { Baglanti } from "../core/tipler";
 import { kasaBaslat, type CalisanKasa, type KasaAyari } from "../pos/program";
 import { isletmeEkle } from "../relay/isletmeler";
+import type { TutmaSureleri } from "../relay/baglam";
 import { relayOlustur } from "../relay/sunucu";
 
 export interface Yol {
@@ -30,7 +31,7 @@ export function geciciKlasor(): string {
 
 export async function yolKur(
   kasaAyari: Partial<KasaAyari> = {},
-  tutma = { sor: 300, cevap: 300 },
+  tutma: Partial<TutmaSureleri> = { sor: 300, cevap: 300 },
   corsKokenleri: string[] = [],
   relayPort = 0,
   relaySaati?: () => number,

@@ -1,0 +1,106 @@
+// An owner's answer to a cashier's approval request. The relay cannot check
+// the signature, so `ok` to the phone must mean that the register took the
+// decision and applied it: the decision waits in the outbox, the register
+// says yes or no, and the phone hears that verdict. A decision the register
+// has not taken within KARAR_SURESI is withdrawn at once, so it can never be
+// applied after the phone was told it failed.
+
+import type { ServerResponse } from "node:http";
+import { performance } from "node:perf_hooks";
+import type { Baglam } from "./baglam";
+import { sorgu } from "../sunucu/sorgu";
+import { bekle, gitti, uyandir } from "./bekleme";
+import { kutuyaEkle } from "./kutu";
+import { ret } from "./ret";
+
+/** How long the register has to take a decision, on the relay's clock. */
+export const KARAR_SURESI = 10 * 1000;
+
+export type KararDurumu = "bekliyor" | "uygulandi" | "reddedildi" | "geri_alindi";
+
+export const KARAR_METNI = {
+  geri: "Kasa onay yanıtını 10 saniye içinde almadı; yanıt uygulanmadı. Ana kasa açık ve internete bağlı mı?",
+  red: "Kasa onay yanıtını kabul etmedi.",
+} as const;
+
+interface KararSatiri {
+  sira: number;
+  isletme: string;
+  durum: KararDurumu;
+  hata: string | null;
+  olusturma: number;
+}
+
+function olayAdi(sira: number): string {
+  return "onay:" + sira;
+}
+
+function oku(b: Baglam, sira: number): KararSatiri | undefined {
+  return sorgu(b.db, "SELECT * FROM onay_karar WHERE sira = ?").get(sira) as KararSatiri | undefined;
+}
+
+function geriAl(b: Baglam, sira: number): void {
+  const r = sorgu(b.db, "UPDATE onay_karar SET durum = 'geri_alindi' WHERE sira = ? AND durum = 'bekliyor'").run(sira);
+  if (r.changes > 0) uyandir(b.bekleyenler, olayAdi(sira));
+}
+
+/** The decision as it stands now: one left open past its time is withdrawn here. */
+export function kararGetir(b: Baglam, sira: number): KararSatiri | undefined {
+  const k = oku(b, sira);
+  if (k && k.durum === "bekliyor" && b.simdi() - k.olusturma >= KARAR_SURESI) {
+    geriAl(b, sira);
+    return oku(b, sira);
+  }
+  return k;
+}
+
+/** Whether the register may still be handed the decision: open, or applied (a repeat it recognises). */
+export function kararDagitilir(b: Baglam, sira: number): boolean {
+  const d = kararGetir(b, sira)?.durum;
+  return d === "bekliyor" || d === "uygulandi";
+}
+
+/**
+ * Queues the signed decision and holds the phone's call until the register's
+ * verdict, at most `b.tutma.onay` ms. Resolves only when it was applied;
+ * otherwise throws the refusal the phone shows.
+ */
+export async function kararIlet(
+  b: Baglam, isletme: string, govde: Record<string, unknown>, res: ServerResponse | null,
+): Promise<void> {
+  const sira = b.db.transaction(() => {
+    const s = kutuyaEkle(b, isletme, "onay", govde);
+    sorgu(b.db, "INSERT INTO onay_karar (sira, isletme, durum, olusturma) VALUES (?, ?, 'bekliyor', ?)").run(s, isletme, b.simdi());
+    return s;
+  })();
+  const son = performance.now() + Math.min(b.tutma.onay, KARAR_SURESI);
+  let k = kararGetir(b, sira);
+  while (k?.durum === "bekliyor" && !gitti(res) && !b.bekleyenler.kapandi) {
+    const kalan = son - performance.now();
+    if (kalan <= 0) break;
+    await bekle(b.bekleyenler, olayAdi(sira), kalan, res);
+    k = kararGetir(b, sira);
+  }
+  // Not decided while the phone waited (or the phone left): withdrawn, so the
+  // phone's failure message stays true.
+  if (k?.durum === "bekliyor") geriAl(b, sira);
+  k = oku(b, sira);
+  if (k?.durum === "uygulandi") return;
+  if (k?.durum === "reddedildi") throw ret(409, "onay", k.hata || KARAR_METNI.red);
+  throw ret(504, "onay_zaman", KARAR_METNI.geri);
+}
+
+/**
+ * The register's verdict on decision `sira`. The first verdict within the
+ * time holds; the answer names the state the decision ended in, and the
+ * register applies the decision only when that is "uygulandi".
+ */
+export function kararBildir(b: Baglam, isletme: string, sira: number, uygulandi: boolean, hata: string | null): KararDurumu {
+  const k = kararGetir(b, sira);
+  if (!k || k.isletme !== isletme) throw ret(404, "onay", "Bu numarada bir onay yanıtı yok.");
+  if (k.durum !== "bekliyor") return k.durum;
+  const durum: KararDurumu = uygulandi ? "uygulandi" : "reddedildi";
+  sorgu(b.db, "UPDATE onay_karar SET durum = ?, hata = ? WHERE sira = ? AND durum = 'bekliyor'").run(durum, hata, sira);
+  uyandir(b.bekleyenler, olayAdi(sira));
+  return oku(b, sira)!.durum;
+}
