@@ -1,5 +1,5 @@
 import { an, cihazEkle, DILIM, imzaliOnay, kucukIsletme } from "./deneme-duzenegi";
-import { bekleyenOnaylar, onayIsle, onayIstegiEkle, ONAY_SURESI_MS } from "./onay";
+import { bekleyenOnaylar, ONAY_RET, onayIsle, onayIstegiEkle, ONAY_SURESI_MS } from "./onay";
 import { satisEkle } from "./satis";
 
 const ISTENDI = an("2026-03-14 12:00:00");
@@ -32,7 +32,7 @@ describe("approval answers", () => {
     expect(iptalMi(d)).toBe(1);
     expect(bekleyenOnaylar(d.db, simdi)).toEqual([]);
     const tekrar = onayIsle(d.db, imzaliOnay(d.sir, "tel1", d.onay, "red", simdi + 1000), simdi + 1000, DILIM);
-    expect(tekrar).toEqual({ kabul: false, neden: "bu istek zaten yanıtlandı" });
+    expect(tekrar).toEqual({ kabul: false, neden: ONAY_RET.yanitlandi });
     expect(d.db.prepare("SELECT karar FROM onay WHERE id = ?").get(d.id)).toEqual({ karar: "onay" });
   });
 
@@ -55,9 +55,9 @@ describe("approval answers", () => {
   });
 
   it.each([
-    ["a summary other than ours", { ozet: "Bar · Mehmet Demir: Fiş iptali · 1,00 ₺" }, "imza tutmuyor"],
-    ["an r other than ours", { r: "0000000000000000" }, "imza tutmuyor"],
-    ["another request's id", { id: 999 }, "bilinmeyen onay isteği"],
+    ["a summary other than ours", { ozet: "Bar · Mehmet Demir: Fiş iptali · 1,00 ₺" }, ONAY_RET.imza],
+    ["an r other than ours", { r: "0000000000000000" }, ONAY_RET.imza],
+    ["another request's id", { id: 999 }, ONAY_RET.bilinmeyen],
   ])("refuses a signature over %s", (_ad, degisen, neden) => {
     const d = duzenek();
     const olay = imzaliOnay(d.sir, "tel1", { ...d.onay, ...degisen }, "onay", ISTENDI);
@@ -66,8 +66,8 @@ describe("approval answers", () => {
   });
 
   it.each([
-    ["a staff pairing", "personel" as const, undefined, "personel eşleşmesi onay veremez"],
-    ["an owner phone without the Onay flag", "patron" as const, { Onay: false }, "onay izni yok"],
+    ["a staff pairing", "personel" as const, undefined, ONAY_RET.personel],
+    ["an owner phone without the Onay flag", "patron" as const, { Onay: false }, ONAY_RET.izin],
   ])("refuses %s", (_ad, rol, izinler, neden) => {
     const d = duzenek();
     const sir = cihazEkle(d.db, "tel2", rol, izinler);
@@ -79,7 +79,7 @@ describe("approval answers", () => {
     const d = duzenek();
     const eski = imzaliOnay(d.sir, "tel1", d.onay, "onay", ISTENDI - 16 * 60000);
     expect(onayIsle(d.db, eski, ISTENDI, DILIM).kabul).toBe(false);
-    expect(onayIsle(d.db, imzaliOnay(d.sir, "tel1", d.onay, "belki", ISTENDI), ISTENDI, DILIM)).toEqual({ kabul: false, neden: "geçersiz karar" });
+    expect(onayIsle(d.db, imzaliOnay(d.sir, "tel1", d.onay, "belki", ISTENDI), ISTENDI, DILIM)).toEqual({ kabul: false, neden: ONAY_RET.bicim });
     expect(onayIsle(d.db, imzaliOnay(d.sir, "tel1", d.onay, "onay", ISTENDI), ISTENDI, DILIM).kabul).toBe(true);
   });
 });

@@ -64,17 +64,18 @@ describe("what one phone may put on the relay", () => {
   });
 
   it("caps the approval decisions waiting for the register, until the register has read them", async () => {
-    for (let i = 0; i < ACIK_ONAY_SINIRI; i++) expect((await onay(e, i)).govde).toEqual({ ok: true });
+    // No register decides here, so each decision is withdrawn; it still counts until the register has read past it.
+    for (let i = 0; i < ACIK_ONAY_SINIRI; i++) expect((await onay(e, i)).govde.kod).toBe("onay_zaman");
     const fazla = await onay(e, 999);
     expect(fazla.durum).toBe(429);
     expect(fazla.govde).toEqual({ ok: false, kod: "cok_onay", hata: TURKCE });
-    expect((await onay(await d.esle(), 1)).govde.ok).toBe(true);
+    expect((await onay(await d.esle(), 1)).govde.kod).toBe("onay_zaman");
 
     const { son } = (await d.kasa("GET", "bekle?son=0")).govde;
     // Handing out is not enough: the register says it handled them by asking past them.
     expect((await onay(e, 1000)).govde.kod).toBe("cok_onay");
     await d.kasa("GET", `bekle?son=${son}`);
-    expect((await onay(e, 1001)).govde.ok).toBe(true);
+    expect((await onay(e, 1001)).govde.kod).toBe("onay_zaman");
   });
 });
 

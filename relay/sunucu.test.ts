@@ -1,3 +1,4 @@
+import { ACIK_ISTEK_SINIRI } from "./istekler";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -152,19 +153,20 @@ describe("the register's routes", () => {
   });
 
   it("hand out at most 100 events per long poll; the next poll goes on from `son`", async () => {
-    // Five phones, each within its own cap of waiting decisions.
+    // Eight phones, each within its own cap of waiting requests.
     const telefonlar = [];
-    for (let i = 0; i < 5; i++) telefonlar.push(await d.esle());
+    for (let i = 0; i < 8; i++) telefonlar.push(await d.esle());
+    const idler: string[] = [];
     for (let i = 0; i < 150; i++) {
-      const y = await d.telile(telefonlar[Math.floor(i / 30)], "tel_onay", { id: String(i), karar: "onay", t: "1", n: "a", imza: "b" });
-      expect(y.govde.ok).toBe(true);
+      const y = await d.telile(telefonlar[Math.floor(i / ACIK_ISTEK_SINIRI)], "tel_sor", { tur: "rapor", veri: `{"i":${i}}`, t: "1", n: `n${i}`, imza: "b" });
+      idler.push(y.govde.id);
     }
     const ilk = (await d.kasa("GET", "bekle?son=0")).govde;
     expect(ilk.olaylar).toHaveLength(100);
     expect(ilk.son).toBe(ilk.olaylar[99].sira);
-    // The pairings' own events came first, so approvals 95 to 149 are left.
+    // The pairings' own events came first, so requests 92 to 149 are left.
     const ikinci = (await d.kasa("GET", `bekle?son=${ilk.son}`)).govde;
-    expect(ikinci.olaylar.map((o: any) => o.id)).toEqual(Array.from({ length: 55 }, (_, i) => String(i + 95)));
+    expect(ikinci.olaylar.map((o: any) => o.id)).toEqual(idler.slice(92));
   });
 
   it("refuse a JSON body that does not parse", async () => {
