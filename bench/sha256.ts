@@ -1,22 +1,19 @@
-// Times our own SHA-256 against node:crypto and the pure-JavaScript js-sha256
-// over a photo-sized payload, the case that runs on the phone's event thread.
+// Times our own SHA-256 and HMAC-SHA256 (core/imza.ts, the only hash the app
+// uses) against @noble/hashes, the fastest pure-JavaScript code we know, and
+// node:crypto, at the sizes the app hashes: a short signed text, a report
+// request, and a photo payload of several hundred kilobytes.
 // Run: npx tsx bench/sha256.ts
 
-import { createHash } from "node:crypto";
-import { createRequire } from "node:module";
-import { hexe, sha256, utf8 } from "../core/imza";
+import { createHash, createHmac } from "node:crypto";
+import { sha256 as nobleSha256 } from "@noble/hashes/sha2.js";
+import { hmac as nobleHmac } from "@noble/hashes/hmac.js";
+import { hexe, hmacSha256, sha256, utf8 } from "../core/imza";
 
-// js-sha256's main entry under Node wraps node:crypto; its browser build is the
-// pure-JavaScript code that a phone bundle gets, so that is the one compared.
-interface JsSha256 {
-  array(veri: string | Uint8Array): number[];
-}
-const jsSha256 = createRequire(__filename)("js-sha256/build/sha256.cjs") as JsSha256;
-
-const BOY = 512 * 1024;
-const ISINMA = 10;
-const OLCUM = 40;
-const HEDEF = 1.2;
+const BOYLAR = [64, 1024, 512 * 1024];
+/** Time per size and candidate; each round runs enough calls to last about this long. */
+const TUR_MS = 40;
+const TUR = 25;
+const HEDEF = 1.0;
 
 function base64Benzeri(boy: number): string {
   const abc = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
@@ -31,62 +28,66 @@ function base64Benzeri(boy: number): string {
 
 interface Aday {
   ad: string;
-  calis: () => ArrayLike<number>;
+  calis: () => string;
 }
 
-/** Median milliseconds per call; the candidates take turns so drift hits all alike. */
-function olc(adaylar: Aday[]): Map<string, number> {
-  for (let i = 0; i < ISINMA; i++) for (const a of adaylar) a.calis();
-  const sureler = new Map<string, number[]>(adaylar.map((a) => [a.ad, []]));
-  for (let i = 0; i < OLCUM; i++) {
-    for (const a of adaylar) {
-      const bas = process.hrtime.bigint();
+/**
+ * Microseconds per call in the best of TUR rounds; the candidates take turns
+ * so drift hits all alike, and the best round is the one least disturbed by
+ * whatever else the machine runs.
+ */
+function olc(adaylar: Aday[]): number[] {
+  const adet = adaylar.map((a) => {
+    const bas = performance.now();
+    let n = 0;
+    while (performance.now() - bas < 10) {
       a.calis();
-      sureler.get(a.ad)!.push(Number(process.hrtime.bigint() - bas) / 1e6);
+      n++;
     }
+    return Math.max(1, Math.round((n * TUR_MS) / 10));
+  });
+  const sureler: number[][] = adaylar.map(() => []);
+  for (let t = 0; t < TUR; t++) {
+    adaylar.forEach((a, i) => {
+      const bas = process.hrtime.bigint();
+      for (let k = 0; k < adet[i]; k++) a.calis();
+      sureler[i].push(Number(process.hrtime.bigint() - bas) / 1e3 / adet[i]);
+    });
   }
-  const sonuc = new Map<string, number>();
-  for (const [ad, s] of sureler) {
-    s.sort((x, y) => x - y);
-    sonuc.set(ad, (s[(s.length - 1) >> 1] + s[s.length >> 1]) / 2);
-  }
-  return sonuc;
+  return sureler.map((s) => Math.min(...s));
 }
 
-function yaz(baslik: string, adaylar: Aday[]): { kendi: number; js: number } {
-  // A wrong digest would make every number below meaningless.
-  const ozetler = adaylar.map((a) => hexe(a.calis()));
-  if (new Set(ozetler).size !== 1) {
-    throw new Error(`${baslik}: digests differ: ${adaylar.map((a, i) => `${a.ad}=${ozetler[i]}`).join(" ")}`);
-  }
-  const ms = olc(adaylar);
-  const [kendi, js, node] = adaylar.map((a) => ms.get(a.ad)!);
-  console.log(`\n${baslik}`);
-  for (const a of adaylar) console.log(`  ${a.ad.padEnd(12)} ${ms.get(a.ad)!.toFixed(3).padStart(8)} ms/hash`);
-  console.log(`  own/js-sha256   ${(kendi / js).toFixed(2)}`);
-  console.log(`  own/node:crypto ${(kendi / node).toFixed(2)}`);
-  return { kendi, js };
+function satir(boy: number, tur: string, adaylar: Aday[]): number {
+  // A wrong digest would make every number meaningless.
+  const ozetler = adaylar.map((a) => a.calis());
+  if (new Set(ozetler).size !== 1) throw new Error(`${tur} ${boy}: digests differ: ${ozetler.join(" ")}`);
+  const [kendi, noble, node] = olc(adaylar);
+  const boyMetni = boy >= 1024 ? `${boy / 1024} KB` : `${boy} B`;
+  console.log(
+    `${tur.padEnd(7)} ${boyMetni.padStart(7)}  own ${kendi.toFixed(2).padStart(9)} µs  noble ${noble.toFixed(2).padStart(9)} µs  ` +
+      `node ${node.toFixed(2).padStart(9)} µs  own/noble ${(kendi / noble).toFixed(2)}  own/node ${(kendi / node).toFixed(2)}`,
+  );
+  return kendi / noble;
 }
 
-const metin = base64Benzeri(BOY);
-const baytlar = utf8(metin);
-console.log(`payload ${baytlar.length} bytes, ${ISINMA} warm-up and ${OLCUM} timed rounds, median`);
-console.log("js-sha256: its pure-JavaScript build (its Node entry would only wrap node:crypto)");
-
-const bayt = yaz("bytes -> digest", [
-  { ad: "own", calis: () => sha256(baytlar) },
-  { ad: "js-sha256", calis: () => jsSha256.array(baytlar) },
-  { ad: "node:crypto", calis: () => createHash("sha256").update(baytlar).digest() },
-]);
-
-// The signing path starts from text; each library encodes it its own way.
-yaz("text -> digest (own: utf8 then sha256)", [
-  { ad: "own", calis: () => sha256(utf8(metin)) },
-  { ad: "js-sha256", calis: () => jsSha256.array(metin) },
-  { ad: "node:crypto", calis: () => createHash("sha256").update(metin, "utf8").digest() },
-]);
-
-const oran = bayt.kendi / bayt.js;
-console.log(
-  `\ngoal own <= ${HEDEF} x js-sha256 (bytes): ${oran <= HEDEF ? "holds" : "MISSED"} (${oran.toFixed(2)})`,
-);
+const sir = "3f".repeat(32);
+const sirBaytlari = Buffer.from(sir, "hex");
+const oranlar: number[] = [];
+console.log(`best of ${TUR} rounds of about ${TUR_MS} ms each; text inputs are ASCII, as JSON and Base64 are`);
+for (const boy of BOYLAR) {
+  const metin = base64Benzeri(boy);
+  const baytlar = utf8(metin);
+  oranlar.push(satir(boy, "sha256", [
+    { ad: "own", calis: () => hexe(sha256(baytlar)) },
+    { ad: "noble", calis: () => hexe(nobleSha256(baytlar)) },
+    { ad: "node", calis: () => createHash("sha256").update(baytlar).digest("hex") },
+  ]));
+  // Signing starts from text: each candidate encodes it its own way.
+  oranlar.push(satir(boy, "hmac", [
+    { ad: "own", calis: () => hmacSha256(sir, metin) },
+    { ad: "noble", calis: () => hexe(nobleHmac(nobleSha256, sirBaytlari, utf8(metin))) },
+    { ad: "node", calis: () => createHmac("sha256", sirBaytlari).update(metin, "utf8").digest("hex") },
+  ]));
+}
+const enKotu = Math.max(...oranlar);
+console.log(`goal own <= ${HEDEF} x noble at every size: ${enKotu <= HEDEF ? "holds" : "MISSED"} (worst ${enKotu.toFixed(2)})`);

@@ -1,5 +1,5 @@
 import { createHash, createHmac } from "node:crypto";
-import { hexe, hmacSha256, imzala, sha256, utf8 } from "./imza";
+import { hexe, hmacSha256, imzala, sha256, sha256Baslat, sha256Bitir, sha256Ekle, utf8 } from "./imza";
 
 describe("sha256", () => {
   it.each([
@@ -18,7 +18,31 @@ describe("sha256", () => {
   });
 });
 
+describe("sha256 fed in pieces", () => {
+  it.each([
+    ["one byte at a time", 1],
+    ["pieces of 7", 7],
+    ["pieces of 63", 63],
+    ["whole blocks", 64],
+    ["pieces of 65", 65],
+  ])("gives the one-shot digest, %s, from any offset of a larger buffer", (_ad, parca) => {
+    const tum = new Uint8Array(1000).map((_, i) => (i * 131 + 3) & 255);
+    // A view that does not start at its buffer's beginning, as a subarray of a bigger message.
+    const b = tum.subarray(5, 5 + 700);
+    const d = sha256Baslat();
+    for (let i = 0; i < b.length; i += parca) sha256Ekle(d, b.subarray(i, i + parca));
+    expect(hexe(sha256Bitir(d))).toBe(createHash("sha256").update(b).digest("hex"));
+  });
+});
+
 describe("utf8", () => {
+  it("matches Node's encoder for ASCII, for ASCII followed by Turkish, and for text starting with Turkish", () => {
+    for (const metin of ['{"foto":"' + "QUJD".repeat(300) + '"}', "abc" + "ığüşöç€".repeat(50), "Çay" + "x".repeat(100)]) {
+      expect(Buffer.from(utf8(metin)).equals(Buffer.from(metin, "utf8"))).toBe(true);
+    }
+  });
+
+
   it.each([
     ["ş", [0xc5, 0x9f]],
     ["€", [0xe2, 0x82, 0xac]],
@@ -44,6 +68,18 @@ describe("hmacSha256", () => {
     const beklenen = createHmac("sha256", Buffer.from(sir, "hex")).update("Çay şekerli ığdır", "utf8").digest("hex");
     expect(hmacSha256(sir, "Çay şekerli ığdır")).toBe(beklenen);
     expect(beklenen).toMatch(/^[0-9a-f]{64}$/);
+  });
+});
+
+describe("hmacSha256 with remembered key states", () => {
+  it("keeps each secret's states apart, also when more secrets come than are kept", () => {
+    const sirler = Array.from({ length: 40 }, (_, i) => i.toString(16).padStart(2, "0").repeat(32));
+    for (let tur = 0; tur < 2; tur++) {
+      for (const sir of sirler) {
+        const metin = `rapor\n{"tur":${tur}}`;
+        expect(hmacSha256(sir, metin)).toBe(createHmac("sha256", Buffer.from(sir, "hex")).update(metin).digest("hex"));
+      }
+    }
   });
 });
 

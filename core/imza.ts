@@ -26,25 +26,32 @@ const K = new Int32Array([
 
 const W = new Int32Array(64);
 
-function bloklar(h: Int32Array, m: Uint8Array, bas: number, son: number): void {
+/** The starting hash value of FIPS 180-4. */
+const H0 = new Int32Array([
+  0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19,
+]);
+
+// Every sum of two terms is cut back to 32 bits at once, so the engine keeps
+// all values as small integers and never falls back to floating point; Ch and
+// Maj take their forms with one operation fewer; each message word is read
+// with one big-endian load. The whole schedule is made before the rounds:
+// that keeps the round loop free of any test (tried: a 16-word rolling
+// schedule made inside the rounds runs about a tenth slower).
+function bloklar(h: Int32Array, v: DataView, bas: number, son: number): void {
   let h0 = h[0], h1 = h[1], h2 = h[2], h3 = h[3], h4 = h[4], h5 = h[5], h6 = h[6], h7 = h[7];
   for (let p = bas; p < son; p += 64) {
-    for (let i = 0; i < 16; i++) {
-      const j = p + i * 4;
-      W[i] = (m[j] << 24) | (m[j + 1] << 16) | (m[j + 2] << 8) | m[j + 3];
-    }
+    for (let i = 0; i < 16; i++) W[i] = v.getInt32(p + i * 4);
     for (let i = 16; i < 64; i++) {
-      const a = W[i - 15], b = W[i - 2];
-      const s0 = ((a >>> 7) | (a << 25)) ^ ((a >>> 18) | (a << 14)) ^ (a >>> 3);
-      const s1 = ((b >>> 17) | (b << 15)) ^ ((b >>> 19) | (b << 13)) ^ (b >>> 10);
-      W[i] = (W[i - 16] + s0 + W[i - 7] + s1) | 0;
+      const x = W[i - 15], y = W[i - 2];
+      W[i] = (((W[i - 16] + W[i - 7]) | 0) + ((
+        (((x >>> 7) | (x << 25)) ^ ((x >>> 18) | (x << 14)) ^ (x >>> 3)) +
+        (((y >>> 17) | (y << 15)) ^ ((y >>> 19) | (y << 13)) ^ (y >>> 10))) | 0)) | 0;
     }
     let a = h0, b = h1, c = h2, d = h3, e = h4, f = h5, g = h6, k = h7;
     for (let i = 0; i < 64; i++) {
-      const S1 = ((e >>> 6) | (e << 26)) ^ ((e >>> 11) | (e << 21)) ^ ((e >>> 25) | (e << 7));
-      const t1 = (k + S1 + ((e & f) ^ (~e & g)) + K[i] + W[i]) | 0;
-      const S0 = ((a >>> 2) | (a << 30)) ^ ((a >>> 13) | (a << 19)) ^ ((a >>> 22) | (a << 10));
-      const t2 = (S0 + ((a & b) ^ (a & c) ^ (b & c))) | 0;
+      const t1 = (((((k + K[i]) | 0) + W[i]) | 0) + ((
+        (((e >>> 6) | (e << 26)) ^ ((e >>> 11) | (e << 21)) ^ ((e >>> 25) | (e << 7))) + (g ^ (e & (f ^ g)))) | 0)) | 0;
+      const t2 = ((((a >>> 2) | (a << 30)) ^ ((a >>> 13) | (a << 19)) ^ ((a >>> 22) | (a << 10))) + ((a & b) | (c & (a | b)))) | 0;
       k = g; g = f; f = e; e = (d + t1) | 0;
       d = c; c = b; b = a; a = (t1 + t2) | 0;
     }
@@ -54,31 +61,105 @@ function bloklar(h: Int32Array, m: Uint8Array, bas: number, son: number): void {
   h[0] = h0; h[1] = h1; h[2] = h2; h[3] = h3; h[4] = h4; h[5] = h5; h[6] = h6; h[7] = h7;
 }
 
+/** A digest in progress: begun by `sha256Baslat`, fed by `sha256Ekle`, ended by `sha256Bitir`. */
+export interface Sha256Durumu {
+  h: Int32Array;
+  /** The part of the message that does not fill a block yet. */
+  tampon: Uint8Array;
+  gorunum: DataView;
+  dolu: number;
+  /** Bytes fed so far. */
+  boy: number;
+}
+
+/** A digest begun from `h` (a key state of HMAC) after `boy` bytes, or from the start. */
+export function sha256Baslat(h: Int32Array = H0, boy = 0): Sha256Durumu {
+  const tampon = new Uint8Array(64);
+  return { h: new Int32Array(h), tampon, gorunum: new DataView(tampon.buffer), dolu: 0, boy };
+}
+
+function gorunum(m: Uint8Array): DataView {
+  return new DataView(m.buffer, m.byteOffset, m.byteLength);
+}
+
+/** Feeds `veri`; whole blocks are read where they lie, without a copy. */
+export function sha256Ekle(d: Sha256Durumu, veri: Uint8Array): void {
+  let i = 0;
+  const n = veri.length;
+  d.boy += n;
+  if (d.dolu > 0) {
+    const al = Math.min(64 - d.dolu, n);
+    d.tampon.set(veri.subarray(0, al), d.dolu);
+    d.dolu += al;
+    i = al;
+    if (d.dolu < 64) return;
+    bloklar(d.h, d.gorunum, 0, 64);
+    d.dolu = 0;
+  }
+  const tam = i + ((n - i) & ~63);
+  if (tam > i) bloklar(d.h, gorunum(veri), i, tam);
+  if (tam < n) {
+    d.tampon.set(veri.subarray(tam), 0);
+    d.dolu = n - tam;
+  }
+}
+
+// One-shot digests share these: the state, and a scratch area that takes a
+// short message whole (a view of the caller's bytes costs more than a copy of
+// a few hundred of them) and the padded tail of a long one.
+const HS = new Int32Array(8);
+const KISA = 4096;
+const ALAN = new Uint8Array(KISA + 128);
+const ALAN_G = new DataView(ALAN.buffer);
+
+/**
+ * Finishes the digest of `veri` on state `h`, which has already taken `onBoy`
+ * bytes (0 from the start, 64 after an HMAC key block). Whole blocks of a long
+ * message are read where they lie: nothing is copied but the tail.
+ */
+function sonaKadar(h: Int32Array, onBoy: number, veri: Uint8Array): void {
+  const n = veri.length;
+  let tam = n & ~63;
+  let kuyruk = 0;
+  if (n <= KISA) {
+    ALAN.set(veri);
+    kuyruk = tam;
+  } else {
+    bloklar(h, gorunum(veri), 0, tam);
+    ALAN.set(veri.subarray(tam));
+    tam = 0;
+  }
+  // The tail: the rest of the message, 0x80, zeros, and the length in bits.
+  const kalan = n & 63;
+  const son = kuyruk + (kalan < 56 ? 64 : 128);
+  ALAN[kuyruk + kalan] = 0x80;
+  ALAN.fill(0, kuyruk + kalan + 1, son - 8);
+  const bit = (onBoy + n) * 8;
+  ALAN_G.setUint32(son - 8, Math.floor(bit / 0x100000000));
+  ALAN_G.setUint32(son - 4, bit >>> 0);
+  bloklar(h, ALAN_G, 0, son);
+}
+
+function baytlara(h: Int32Array): Uint8Array {
+  const o = new Uint8Array(32);
+  for (let i = 0; i < 8; i++) {
+    const x = h[i];
+    o[i * 4] = x >>> 24; o[i * 4 + 1] = x >>> 16; o[i * 4 + 2] = x >>> 8; o[i * 4 + 3] = x;
+  }
+  return o;
+}
+
+/** The digest of everything fed: 32 bytes. The state is used up. */
+export function sha256Bitir(d: Sha256Durumu): Uint8Array {
+  sonaKadar(d.h, d.boy - d.dolu, d.tampon.subarray(0, d.dolu));
+  return baytlara(d.h);
+}
+
 /** SHA-256 of FIPS 180-4 over a byte sequence of any length; 32 bytes. */
 export function sha256(veri: Baytlar): Uint8Array {
-  const m = veri instanceof Uint8Array ? veri : Uint8Array.from(veri as ArrayLike<number>);
-  const h = new Int32Array([
-    0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19,
-  ]);
-  const tam = m.length - (m.length % 64);
-  bloklar(h, m, 0, tam);
-  // The tail: the rest of the message, 0x80, zeros, and the length in bits.
-  const kalan = m.length - tam;
-  const kuyruk = new Uint8Array(kalan < 56 ? 64 : 128);
-  kuyruk.set(m.subarray(tam));
-  kuyruk[kalan] = 0x80;
-  const bit = m.length * 8;
-  const L = kuyruk.length;
-  const yuksek = Math.floor(bit / 0x100000000);
-  kuyruk[L - 8] = yuksek >>> 24; kuyruk[L - 7] = yuksek >>> 16; kuyruk[L - 6] = yuksek >>> 8; kuyruk[L - 5] = yuksek;
-  kuyruk[L - 4] = bit >>> 24; kuyruk[L - 3] = bit >>> 16; kuyruk[L - 2] = bit >>> 8; kuyruk[L - 1] = bit;
-  bloklar(h, kuyruk, 0, L);
-  const cikti = new Uint8Array(32);
-  for (let i = 0; i < 8; i++) {
-    cikti[i * 4] = h[i] >>> 24; cikti[i * 4 + 1] = h[i] >>> 16;
-    cikti[i * 4 + 2] = h[i] >>> 8; cikti[i * 4 + 3] = h[i];
-  }
-  return cikti;
+  HS.set(H0);
+  sonaKadar(HS, 0, veri instanceof Uint8Array ? veri : Uint8Array.from(veri as ArrayLike<number>));
+  return baytlara(HS);
 }
 
 /**
@@ -87,13 +168,25 @@ export function sha256(veri: Baytlar): Uint8Array {
  * digest of any text is defined and matches on both ends.
  */
 export function utf8(metin: string): Uint8Array {
-  const out = new Uint8Array(metin.length * 3);
-  let o = 0;
-  for (let i = 0; i < metin.length; i++) {
+  const n = metin.length;
+  // JSON and Base64 are ASCII: one byte per character, until the first that is not.
+  let out = new Uint8Array(n);
+  let i = 0;
+  for (; i < n; i++) {
+    const c = metin.charCodeAt(i);
+    if (c >= 0x80) break;
+    out[i] = c;
+  }
+  if (i === n) return out;
+  const genis = new Uint8Array(i + (n - i) * 3);
+  genis.set(out.subarray(0, i));
+  out = genis;
+  let o = i;
+  for (; i < n; i++) {
     let c = metin.charCodeAt(i);
     if (c < 0x80) { out[o++] = c; continue; }
     if (c < 0x800) { out[o++] = 0xc0 | (c >> 6); out[o++] = 0x80 | (c & 63); continue; }
-    if (c >= 0xd800 && c <= 0xdbff && i + 1 < metin.length) {
+    if (c >= 0xd800 && c <= 0xdbff && i + 1 < n) {
       const d = metin.charCodeAt(i + 1);
       if (d >= 0xdc00 && d <= 0xdfff) {
         c = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
@@ -126,26 +219,51 @@ function hexCoz(hex: string): Uint8Array {
   return out;
 }
 
-/** HMAC-SHA256 (RFC 2104) under a key given as hexadecimal text, over the UTF-8 of `metin`. */
-export function hmacSha256(anahtar: string, metin: string): string {
+interface AnahtarDurumu {
+  /** The hash state after the key's inner pad block, and after its outer pad block. */
+  ic: Int32Array;
+  dis: Int32Array;
+}
+
+// A phone holds a few pairing secrets and signs and checks with them again
+// and again: the two pad blocks of each are hashed once and their states kept.
+const anahtarDurumlari = new Map<string, AnahtarDurumu>();
+const SAKLANAN_ANAHTAR = 32;
+
+function anahtarDurumu(anahtar: string): AnahtarDurumu {
+  const bilinen = anahtarDurumlari.get(anahtar);
+  if (bilinen) return bilinen;
   let k = hexCoz(anahtar);
   if (k.length > 64) k = sha256(k);
-  const ic = new Uint8Array(64);
-  const dis = new Uint8Array(64);
-  for (let i = 0; i < 64; i++) {
-    const b = i < k.length ? k[i] : 0;
-    ic[i] = b ^ 0x36;
-    dis[i] = b ^ 0x5c;
-  }
-  const veri = utf8(metin);
-  const icVeri = new Uint8Array(64 + veri.length);
-  icVeri.set(ic);
-  icVeri.set(veri, 64);
-  const icOzet = sha256(icVeri);
-  const disVeri = new Uint8Array(96);
-  disVeri.set(dis);
-  disVeri.set(icOzet, 64);
-  return hexe(sha256(disVeri));
+  const ped = new Uint8Array(64);
+  const v = gorunum(ped);
+  const durum = (dolgu: number) => {
+    for (let i = 0; i < 64; i++) ped[i] = (i < k.length ? k[i] : 0) ^ dolgu;
+    const h = new Int32Array(H0);
+    bloklar(h, v, 0, 64);
+    return h;
+  };
+  const yeni = { ic: durum(0x36), dis: durum(0x5c) };
+  ped.fill(0);
+  if (anahtarDurumlari.size >= SAKLANAN_ANAHTAR) anahtarDurumlari.clear();
+  anahtarDurumlari.set(anahtar, yeni);
+  return yeni;
+}
+
+const IC_OZET = new Uint8Array(32);
+const IC_OZET_G = new DataView(IC_OZET.buffer);
+
+/** HMAC-SHA256 (RFC 2104) under a key given as hexadecimal text, over the UTF-8 of `metin`. */
+export function hmacSha256(anahtar: string, metin: string): string {
+  const a = anahtarDurumu(anahtar);
+  HS.set(a.ic);
+  sonaKadar(HS, 64, utf8(metin));
+  for (let i = 0; i < 8; i++) IC_OZET_G.setInt32(i * 4, HS[i]);
+  HS.set(a.dis);
+  sonaKadar(HS, 64, IC_OZET);
+  let s = "";
+  for (let i = 0; i < 8; i++) s += (HS[i] >>> 0).toString(16).padStart(8, "0");
+  return s;
 }
 
 const B36 = "0123456789abcdefghijklmnopqrstuvwxyz";
