@@ -12,10 +12,12 @@ const IZINLI = {
   stock: ["core", "sozlesme", "platform"],
   core: ["sozlesme", "platform"],
   sozlesme: [],
-  platform: [],
+  // The browser's frame bridge speaks the register pages' frame contract.
+  platform: ["sozlesme/cerceve"],
   // The counterpart reaches the app only through the contracts and the few
-  // core modules it speaks the same way: signing, labels and formats.
-  pos: ["sozlesme", "sunucu", "core/imza", "core/etiketler", "core/bicim"],
+  // core modules it speaks the same way: signing and formats (the signing
+  // labels are contracts).
+  pos: ["sozlesme", "sunucu", "core/imza", "core/bicim"],
   relay: ["sunucu"],
   sunucu: [],
 };
@@ -25,14 +27,6 @@ const IZINLI = {
  * entry goes once its move lands.
  */
 const GECICI = {
-  pos: [
-    // The wire records and the staff answers, link builders and page scripts
-    // are moving into sozlesme/.
-    "staff/tipler",
-    "staff/eslesmeLinki",
-    "staff/sayfaBetikleri",
-    "platform/cerceveKoprusu",
-  ],
   // The frame bridge's base-address check moves down with the bridge's constants.
   platform: ["staff/adresKurallari"],
 };

@@ -1,5 +1,6 @@
-// Two worlds share one runner: the app's modules under the React Native preset,
-// and the relay and point-of-sale services under plain Node.
+// Three worlds share one runner: the app's modules under the React Native
+// preset, the relay and point-of-sale services under plain Node, and the
+// harnesses that run app modules against the services.
 const sayac = ["default", "<rootDir>/.ci/sayac.js"];
 
 module.exports = {
@@ -16,7 +17,15 @@ module.exports = {
     {
       displayName: "servis",
       testEnvironment: "node",
-      testMatch: ["<rootDir>/{relay,pos,sunucu,sozlesme,bench,yol,baslat}/**/*.test.ts"],
+      testMatch: ["<rootDir>/{relay,pos,sunucu,sozlesme,baslat}/**/*.test.ts"],
+      transform: { "\\.[jt]sx?$": "babel-jest" },
+    },
+    {
+      // The harnesses drive the app's own modules, whose build settings Expo
+      // reads from its env module.
+      displayName: "yol",
+      testEnvironment: "node",
+      testMatch: ["<rootDir>/{bench,yol}/**/*.test.ts"],
       transform: { "\\.[jt]sx?$": "babel-jest" },
       moduleNameMapper: { "^expo/virtual/env$": "<rootDir>/yol/env.js" },
     },

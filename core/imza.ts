@@ -3,8 +3,6 @@
 // several hundred kilobytes is hashed in one pass on the event thread, so the
 // loops below avoid allocation per block and work on 32-bit integers.
 
-export { YEREL_DENEME } from "../platform/yapilandirma";
-
 export type Baytlar = Uint8Array | ArrayLike<number>;
 
 export interface ImzaBilgisi {

@@ -4,7 +4,7 @@
 // signature under the pairing secret, does the work at most once per nonce
 // and signs its answers. Network faults are injected per call.
 import { sahteFetchKur, type SahteCevap, type SahteIstek } from "../platform/http.sahte";
-import { ONAY_ETIKETI, YANIT_ETIKETI } from "./etiketler";
+import { ONAY_ETIKETI, YANIT_ETIKETI } from "../sozlesme/etiketler";
 import { hmacSha256 } from "./imza";
 
 export interface RelayIstegi {

@@ -2,7 +2,7 @@
 // signed answers to cashiers' approval requests. The relay never sees the
 // pairing secret: it carries the request and the program's answer, and only
 // an answer whose MAC checks out under the secret is believed.
-import { ONAY_ETIKETI, YANIT_ETIKETI } from "./etiketler";
+import { ONAY_ETIKETI, YANIT_ETIKETI } from "../sozlesme/etiketler";
 import { hmacSha256, imzala } from "./imza";
 import type { IstekTuru, IstekVerisi, IstekYaniti } from "../sozlesme/istekler";
 import type { OnayIstegi } from "../sozlesme/kayitlar";

@@ -1,22 +1,11 @@
 // How the browser build talks with a page in its frame, where the native web
-// view's message channel does not exist. The page posts its texts to the app
-// window as `{ tur: CERCEVE_MESAJI, metin, adres }`; a frame of the same
-// origin gets `CERCEVE_KOPRUSU` from the app, a page of another origin
-// defines the same thing itself. Scripts for a frame of another origin,
-// which the app cannot run there, are posted to it as
-// `{ tur: CERCEVE_BETIGI, betik }`; such a page may act on the fixed scripts
-// it knows and must never evaluate the text.
+// view's message channel does not exist: the message tags and the bridge
+// script are the wire contract shared with the register's pages
+// (sozlesme/cerceve); here the app side reads what a frame posts.
+import { CERCEVE_BETIGI, CERCEVE_KOPRUSU, CERCEVE_MESAJI } from "../sozlesme/cerceve";
 import { garsonIcindeMi } from "../staff/adresKurallari";
 
-export const CERCEVE_MESAJI = "vk-mesaj";
-export const CERCEVE_BETIGI = "vk-betik";
-
-/** Gives the page the phone's `window.ReactNativeWebView.postMessage(text)`. */
-export const CERCEVE_KOPRUSU =
-  "if(!window.ReactNativeWebView){window.ReactNativeWebView={postMessage:function(m){" +
-  "window.parent.postMessage({tur:" +
-  JSON.stringify(CERCEVE_MESAJI) +
-  ',metin:String(m),adres:location.href},"*");}};}true;';
+export { CERCEVE_BETIGI, CERCEVE_KOPRUSU, CERCEVE_MESAJI };
 
 /** The origin part of an address ("http://host:port"), or "" for none. */
 export function kaynakAdresi(adres: string): string {

@@ -8,7 +8,7 @@
 //   tsx pos/ana.ts gun-ozetleri                      rebuild the per-day rollup of the receipts
 
 import { toString as qrMetni } from "qrcode";
-import { girisLinki } from "../staff/eslesmeLinki";
+import { girisLinki } from "../sozlesme/eslesmeLinki";
 import { ayarOku, ayarYaz } from "./ayarlar";
 import { demoKisileri } from "./demo/personel";
 import { GIRIS_KODU_ADIMI_MS, girisKodu } from "./giris-kodu";

@@ -3,7 +3,7 @@
 // signs them, and a relay that records the pairing codes (or fails).
 
 import { randomBytes } from "node:crypto";
-import { ONAY_ETIKETI } from "../core/etiketler";
+import { ONAY_ETIKETI } from "../sozlesme/etiketler";
 import { imzala } from "../core/imza";
 import { cihazKaydet, izinleriAyarla, type Rol } from "./cihazlar";
 import type { IstekOlayi } from "./istek";

@@ -1,4 +1,4 @@
-import { eslestirmeQrCoz } from "../staff/eslesmeLinki";
+import { eslestirmeQrCoz } from "../sozlesme/eslesmeLinki";
 import { cihazBul } from "./cihazlar";
 import { an, DILIM, imzaliIstek, kucukIsletme, MERKEZ, sahteRelay } from "./deneme-duzenegi";
 import { birakildiIsle, eslesmeIsle, eslestirmeKoduOlustur, KOD_SURESI_MS } from "./eslestirme";
@@ -14,7 +14,7 @@ describe("pairing codes", () => {
     expect(e.kod).toMatch(/^[A-HJ-NP-Z2-9]{8}$/);
     expect(e.sir).toMatch(/^[0-9a-f]{64}$/);
     expect(e.baglanti.startsWith("velkort-tarval://eslestir?")).toBe(true);
-    expect(eslestirmeQrCoz(e.baglanti)).toEqual({ k: e.kod, m: MERKEZ, s: e.sir, personel: false });
+    expect(eslestirmeQrCoz(e.baglanti, "https://varsayilan.example")).toEqual({ k: e.kod, m: MERKEZ, s: e.sir, personel: false });
     expect(kodlar).toEqual([{ kod: e.kod, tur: "patron", bitis: SIMDI + KOD_SURESI_MS }]);
     expect(KOD_SURESI_MS).toBeLessThanOrEqual(10 * 60 * 1000);
     expect(JSON.stringify(kodlar)).not.toContain(e.sir);
@@ -24,7 +24,7 @@ describe("pairing codes", () => {
     const { db, personel } = kucukIsletme();
     const { relay, kodlar } = sahteRelay();
     const ayse = await eslestirmeKoduOlustur(db, relay, MERKEZ, "personel", "  Ayşe Yılmaz ", SIMDI, DILIM);
-    expect(eslestirmeQrCoz(ayse.baglanti)).toEqual({ k: ayse.kod, m: MERKEZ, s: ayse.sir, personel: true, ad: "Ayşe Yılmaz" });
+    expect(eslestirmeQrCoz(ayse.baglanti, "https://varsayilan.example")).toEqual({ k: ayse.kod, m: MERKEZ, s: ayse.sir, personel: true, ad: "Ayşe Yılmaz" });
     expect(kodlar[0]).toEqual({ kod: ayse.kod, tur: "personel", ad: "Ayşe Yılmaz", bitis: SIMDI + KOD_SURESI_MS });
     await eslestirmeKoduOlustur(db, relay, MERKEZ, "personel", "Şule Öz", SIMDI, DILIM);
     const kimler = db.prepare("SELECT kod, personel_id FROM eslesme_kodu ORDER BY personel_id").all() as { personel_id: number }[];

@@ -4,7 +4,7 @@
 // the code, and so which secret belongs to that device from now on.
 
 import { randomBytes, randomInt } from "node:crypto";
-import { eslestirmeLinki } from "../staff/eslesmeLinki";
+import { eslestirmeLinki } from "../sozlesme/eslesmeLinki";
 import { cihazKaydet, cihazSil, type Rol } from "./cihazlar";
 import { olayEkle } from "./olaylar";
 import type { RelayIstemcisi } from "./relay";

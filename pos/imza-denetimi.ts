@@ -2,7 +2,7 @@
 // app's own (core/imza), so both ends hash exactly the same bytes.
 
 import { timingSafeEqual } from "node:crypto";
-import { ONAY_ETIKETI, YANIT_ETIKETI } from "../core/etiketler";
+import { ONAY_ETIKETI, YANIT_ETIKETI } from "../sozlesme/etiketler";
 import { hmacSha256 } from "../core/imza";
 
 /** Equal texts, compared in time that does not depend on where they differ. */

@@ -1,4 +1,4 @@
-import { YANIT_ETIKETI } from "../core/etiketler";
+import { YANIT_ETIKETI } from "../sozlesme/etiketler";
 import { hmacSha256 } from "../core/imza";
 import { izinleriAyarla } from "./cihazlar";
 import { an, cihazEkle, DILIM, imzaliIstek, kucukIsletme } from "./deneme-duzenegi";

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { YANIT_ETIKETI } from "../core/etiketler";
+import { YANIT_ETIKETI } from "../sozlesme/etiketler";
 import { hmacSha256 } from "../core/imza";
 import { ayarOku, ayarYaz } from "./ayarlar";
 import { an, imzaliIstek, kucukIsletme } from "./deneme-duzenegi";

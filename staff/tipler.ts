@@ -1,6 +1,5 @@
-// Records of the point-of-sale program's local service on the business Wi-Fi
-// and of what a staff sign-in leaves on the phone. The field names are the
-// service's own.
+// Records of the local service kept on the phone: a register found on the
+// network and what a staff sign-in leaves behind.
 
 /** A register found on the local network. */
 export interface BulunanKasa {
@@ -10,52 +9,6 @@ export interface BulunanKasa {
   makine: string;
   /** False when the register's network sharing is off; may be absent. */
   agPaylasimi?: boolean;
-}
-
-/** One user who may sign in. */
-export interface Kisi {
-  Id: number;
-  AdSoyad: string;
-  /** Colour of the initials badge; may be empty. */
-  Renk: string;
-  rolMetni: string;
-}
-
-export interface KisilerYaniti {
-  firma: string;
-  agPaylasimi?: boolean;
-  kisiler: Kisi[];
-}
-
-export type GirisRolu = "garson" | "mutfak" | "yonetici" | "personel";
-
-export interface GirisYaniti {
-  /** The base address to use from now on. */
-  kok: string;
-  rol: GirisRolu;
-  firma: string;
-  ad: string;
-  kullaniciId: number;
-  /** The waiter or kitchen page address, for "garson" and "mutfak". */
-  adres?: string;
-  /** The waiter page address, for "yonetici". */
-  garson?: string;
-  /** An owner pairing text for "yonetici", a staff pairing text for "personel". */
-  qr?: string;
-  /** A staff pairing text for the same user. */
-  personelQr?: string;
-  /** Why `qr` is missing. */
-  merkezHata?: string;
-  isletme?: string | number;
-  /** Lets a manager set the business location. */
-  konumKodu?: string;
-}
-
-export interface KonumYaniti {
-  /** "kaydedildi", "sor" (stored elsewhere) or "degisti". */
-  durum: string;
-  /** Metres from the stored location, with "sor". */
-  uzaklik?: number;
 }
 
 /** The local sign-in of a waiter or kitchen user. */

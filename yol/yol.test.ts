@@ -1,6 +1,6 @@
 import "./yerelDeneme";
 import type { Config } from "@jest/types";
-import { YANIT_ETIKETI } from "../core/etiketler";
+import { YANIT_ETIKETI } from "../sozlesme/etiketler";
 import { hmacSha256, imzala } from "../core/imza";
 import { ApiHatasi, istek, telIstek } from "../core/merkez";
 import { sor, sorBelleginiSifirla } from "../core/sor";

@@ -3,7 +3,7 @@
 // through the relay without a scan. Fresh pairing codes are registered with
 // the relay for each sign-in; without internet the answer says why instead.
 
-import type { GirisYaniti } from "../../staff/tipler";
+import type { GirisYaniti } from "../../sozlesme/yerelServis";
 import { ayarOku } from "../ayarlar";
 import { eslestirmeKoduOlustur } from "../eslestirme";
 import { RelayHatasi } from "../relay";

@@ -1,5 +1,5 @@
 import { runInNewContext } from "node:vm";
-import { GARSON_BAYRAKLARI, GARSON_BAYRAKLARI_PERSONEL, MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../../staff/sayfaBetikleri";
+import { GARSON_BAYRAKLARI, GARSON_BAYRAKLARI_PERSONEL, MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../../sozlesme/sayfaBetikleri";
 import { betikVerisi } from "./html";
 import { kopruBetigi } from "./kopru";
 

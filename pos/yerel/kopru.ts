@@ -5,8 +5,8 @@
 // (only towards the app's own origins) and recognises the fixed scripts the
 // app posts to it by their exact text; it never runs a posted text.
 
-import { CERCEVE_BETIGI, CERCEVE_MESAJI } from "../../platform/cerceveKoprusu";
-import { GARSON_BAYRAKLARI, GARSON_BAYRAKLARI_PERSONEL, MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../../staff/sayfaBetikleri";
+import { CERCEVE_BETIGI, CERCEVE_MESAJI } from "../../sozlesme/cerceve";
+import { GARSON_BAYRAKLARI, GARSON_BAYRAKLARI_PERSONEL, MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../../sozlesme/sayfaBetikleri";
 import { betikVerisi } from "./html";
 
 export function kopruBetigi(kokenler: readonly string[]): string {

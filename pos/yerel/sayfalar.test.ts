@@ -1,4 +1,4 @@
-import type { GirisYaniti } from "../../staff/tipler";
+import type { GirisYaniti } from "../../sozlesme/yerelServis";
 import { ayarYaz } from "../ayarlar";
 import { girisYap, HOST, iste, jsonPost, SIFRE, UYGULAMA, yerelDuzenek, type Yanit, type YerelDuzenek } from "./deneme-duzenegi";
 

@@ -1,5 +1,5 @@
-import { eslestirmeQrCoz } from "../../staff/eslesmeLinki";
-import type { GirisYaniti } from "../../staff/tipler";
+import { eslestirmeQrCoz } from "../../sozlesme/eslesmeLinki";
+import type { GirisYaniti } from "../../sozlesme/yerelServis";
 import { ayarYaz } from "../ayarlar";
 import { isletmeKonumu } from "../isletme-konumu";
 import { RelayHatasi } from "../relay";
@@ -82,7 +82,7 @@ describe("the sign-in", () => {
     expect(g).toMatchObject({ kok: KOK, rol: "garson", firma: "Kahve Durağı", ad: "Burak Şahin", kullaniciId: d.kisi.burak });
     expect(g.adres).toMatch(new RegExp(`^${KOK}/garson\\?giris=[A-Za-z0-9_-]{43}$`));
     expect(g.qr).toBeUndefined();
-    const p = eslestirmeQrCoz(g.personelQr!);
+    const p = eslestirmeQrCoz(g.personelQr!, "https://varsayilan.example");
     expect(p).toMatchObject({ personel: true, ad: "Burak Şahin", m: MERKEZ });
     expect(d.kodlar).toEqual([expect.objectContaining({ tur: "personel", ad: "Burak Şahin" })]);
     expect(d.db.prepare("SELECT personel_id FROM eslesme_kodu").all()).toEqual([{ personel_id: d.kisi.burak }]);
@@ -95,7 +95,7 @@ describe("the sign-in", () => {
     const g = (await girisYap(d, d.kisi[kim])).json() as GirisYaniti;
     expect(g).toMatchObject(beklenen);
     if (adres) expect(g.adres).toMatch(adres);
-    else expect(eslestirmeQrCoz(g.qr!)).toMatchObject({ personel: true, ad: "Ayşe Yılmaz" });
+    else expect(eslestirmeQrCoz(g.qr!, "https://varsayilan.example")).toMatchObject({ personel: true, ad: "Ayşe Yılmaz" });
   });
 
   it("gives a manager the waiter address, an owner and a staff pairing, the business id and a location code", async () => {
@@ -103,8 +103,8 @@ describe("the sign-in", () => {
     const g = (await girisYap(d, d.kisi.zeynep)).json() as GirisYaniti;
     expect(g).toMatchObject({ rol: "yonetici", isletme: "isl_42" });
     expect(g.garson).toMatch(new RegExp(`^${KOK}/garson\\?giris=`));
-    expect(eslestirmeQrCoz(g.qr!)).toMatchObject({ personel: false, m: MERKEZ });
-    expect(eslestirmeQrCoz(g.personelQr!)).toMatchObject({ personel: true, ad: "Zeynep Arslan" });
+    expect(eslestirmeQrCoz(g.qr!, "https://varsayilan.example")).toMatchObject({ personel: false, m: MERKEZ });
+    expect(eslestirmeQrCoz(g.personelQr!, "https://varsayilan.example")).toMatchObject({ personel: true, ad: "Zeynep Arslan" });
     expect(g.konumKodu).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(d.kodlar.map((k) => k.tur).sort()).toEqual(["patron", "personel"]);
   });

@@ -2,7 +2,7 @@
 // the sign-in, and the business location sent by a manager's phone.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { KisilerYaniti, KonumYaniti } from "../../staff/tipler";
+import type { KisilerYaniti, KonumYaniti } from "../../sozlesme/yerelServis";
 import { ayarOku } from "../ayarlar";
 import { isletmeKonumu, isletmeKonumuYaz, konumGecerli, mesafe } from "../isletme-konumu";
 import { uygulamaKisileri, uygulamaKisisi } from "../uygulama-kisileri";

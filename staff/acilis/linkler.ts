@@ -4,7 +4,7 @@
 import { evRotasi } from "../../core/ayarlar/ayarlar";
 import { personelMi, VARSAYILAN_MERKEZ } from "../../core/merkez";
 import type { Baglanti } from "../../core/tipler";
-import { girisQrCoz } from "../eslesmeLinki";
+import { girisQrCoz } from "../../sozlesme/eslesmeLinki";
 import { kodu, linkAdi, linkSirri } from "../eslestirme/eslestirme";
 import { yakindaIslendi, type GirisIsareti } from "./linkIzleri";
 

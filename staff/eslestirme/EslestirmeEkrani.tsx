@@ -12,7 +12,7 @@ import { useOrtak } from "../../core/stiller";
 import { SABIT_RENKLER, useStil, type Renkler } from "../../core/tema";
 import { kameraIzni, QrOkuyucu } from "../../platform/qrOkuyucu";
 import { uyari } from "../../platform/uyari";
-import { eslestirmeQrCoz } from "../eslesmeLinki";
+import { eslestirmeQrCoz } from "../../sozlesme/eslesmeLinki";
 import {
   baglandiMetni,
   baglantiKaydi,
@@ -136,7 +136,7 @@ export default function Eslestir() {
     if (taramaKilidi.current) return;
     taramaKilidi.current = true;
     setKameraAcik(false);
-    const qr = eslestirmeQrCoz(metin);
+    const qr = eslestirmeQrCoz(metin, VARSAYILAN_MERKEZ);
     if ("hata" in qr) {
       setHata(qr.hata);
       return;

@@ -9,7 +9,7 @@ import { bellekUygulamaDurumu } from "../../platform/uygulamaDurumu.bellek";
 import { bellekWebGorunum } from "../../platform/webGorunum.bellek";
 import GarsonEkrani from "./GarsonEkrani";
 import { garsonBaglantisiAl, garsonBaglantisiVer } from "../ortak/garsonBaglantisi";
-import { GARSON_BAYRAKLARI, GARSON_BAYRAKLARI_PERSONEL } from "../sayfaBetikleri";
+import { GARSON_BAYRAKLARI, GARSON_BAYRAKLARI_PERSONEL } from "../../sozlesme/sayfaBetikleri";
 import { oturumKaydet, oturumOku } from "../ortak/yerelOturum";
 
 let mockCanli: Partial<CanliDurum>;

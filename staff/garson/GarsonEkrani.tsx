@@ -16,7 +16,7 @@ import { KasaUlasilamaz } from "../kasaSayfasi/KasaUlasilamaz";
 import { tekParametre } from "../acilis/linkler";
 import { garsonAcilisi, type SayfaAcilisi } from "../kasaSayfasi/personelSayfaAdresi";
 import { pilAyari } from "./pilRehberi";
-import { sayfaBayraklari } from "../sayfaBetikleri";
+import { sayfaBayraklari } from "../../sozlesme/sayfaBetikleri";
 import { sayfaMesaji } from "../kasaSayfasi/sayfaMesajlari";
 import { oturumOku } from "../ortak/yerelOturum";
 

@@ -10,7 +10,7 @@ import { uyari, type UyariDugmesi } from "../../platform/uyari";
 import Giris from "./GirisEkrani";
 import { garsonBaglantisiAl, garsonKoku } from "../ortak/garsonBaglantisi";
 import type { KesfedilenKasa } from "../ortak/garsonServisi";
-import type { GirisYaniti, Kisi } from "../tipler";
+import type { GirisYaniti, Kisi } from "../../sozlesme/yerelServis";
 import { yoneticiKonumu } from "./yoneticiKonumu";
 import { oturumOku, sonKasaKaydet, sonKisiKaydet, sonKisiOku } from "../ortak/yerelOturum";
 

@@ -5,7 +5,7 @@ import { Ikon } from "../../core/bilesenler";
 import { useOrtak } from "../../core/stiller";
 import { SABIT_RENKLER, useStil, useTema, type Renkler } from "../../core/tema";
 import { basHarfler } from "./girisKisileri";
-import type { Kisi } from "../tipler";
+import type { Kisi } from "../../sozlesme/yerelServis";
 
 const stiller = (R: Renkler) =>
   StyleSheet.create({

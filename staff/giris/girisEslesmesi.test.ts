@@ -3,7 +3,7 @@ import type { Baglanti } from "../../core/tipler";
 import { sahteFetchKur, type SahteCevap, type SahteIstek } from "../../platform/http.sahte";
 import { uyari, type UyariDugmesi } from "../../platform/uyari";
 import { esle, mevcutPatron, merkezBicimi, personelEsle, varsayilanMerkezde, type EslesmeOrtami } from "./girisEslesmesi";
-import type { GirisYaniti } from "../tipler";
+import type { GirisYaniti } from "../../sozlesme/yerelServis";
 
 jest.mock("../../platform/uyari", () => ({ uyari: jest.fn() }));
 const uyariMock = uyari as jest.Mock;

@@ -4,10 +4,10 @@
 // about first, since whoever answers on the Wi-Fi could name any server.
 import { ApiHatasi, merkezGecerli, merkezKoku, personelMi, telIstek, VARSAYILAN_MERKEZ } from "../../core/merkez";
 import type { Baglanti } from "../../core/tipler";
-import { eslestirmeQrCoz, type EslestirmeBilgisi } from "../eslesmeLinki";
+import { eslestirmeQrCoz, type EslestirmeBilgisi } from "../../sozlesme/eslesmeLinki";
 import { baglantiKaydi, eslestirmeIste, sunucuyuOnayla, type EslestirmeYaniti } from "../eslestirme/eslestirme";
 import { GIRIS_METINLERI } from "./girisMetinleri";
-import type { GirisYaniti } from "../tipler";
+import type { GirisYaniti } from "../../sozlesme/yerelServis";
 
 /** What the pairing needs of the live state and of the screen. */
 export interface EslesmeOrtami {
@@ -71,7 +71,7 @@ export function cevaptanBaglanti(bilgi: EslestirmeBilgisi, yanit: EslestirmeYani
 
 /** Pairs from a pairing text; the new connection becomes active. Null when it did not. */
 export async function esle(metin: string, s: EslesmeSecenegi, ortam: EslesmeOrtami): Promise<Baglanti | null> {
-  const bilgi = eslestirmeQrCoz(metin);
+  const bilgi = eslestirmeQrCoz(metin, VARSAYILAN_MERKEZ);
   if ("hata" in bilgi) {
     if (!s.sessiz) ortam.hata(bilgi.hata);
     return null;

@@ -1,5 +1,5 @@
 import { aramaGerekli, basHarfler, gorunenKisiler, kullaniciParametresi, teklifEdilen } from "./girisKisileri";
-import type { Kisi } from "../tipler";
+import type { Kisi } from "../../sozlesme/yerelServis";
 
 const kisi = (Id: number, AdSoyad: string): Kisi => ({ Id, AdSoyad, Renk: "", rolMetni: "Garson" });
 const KOK = "http://192.168.1.20:5949";

@@ -9,7 +9,7 @@ import { uyari } from "../../platform/uyari";
 import { garsonBaglantisiVer } from "../ortak/garsonBaglantisi";
 import { esle, mevcutPatron, personelEsle, type EslesmeOrtami } from "./girisEslesmesi";
 import { GIRIS_METINLERI as M, internetGerekliMetni } from "./girisMetinleri";
-import type { GirisYaniti } from "../tipler";
+import type { GirisYaniti } from "../../sozlesme/yerelServis";
 import { yoneticiKonumu } from "./yoneticiKonumu";
 import { oturumKaydet } from "../ortak/yerelOturum";
 

@@ -15,7 +15,7 @@ import { uyari } from "../../platform/uyari";
 import type { YuzKamerasiKontrolu } from "../../platform/yuzKamerasi";
 import { cihazGuvenligi } from "./cihazGuvenligi";
 import { cihazKimligi } from "../ortak/cihazKimligi";
-import { girisQrCoz } from "../eslesmeLinki";
+import { girisQrCoz } from "../../sozlesme/eslesmeLinki";
 import {
   DURUM_ARALIGI,
   KONUM_BEKLEME,

@@ -8,7 +8,7 @@ import { bellekGarsonServis } from "../../platform/garsonServis.bellek";
 import { uyari, type UyariDugmesi } from "../../platform/uyari";
 import { bellekWebGorunum } from "../../platform/webGorunum.bellek";
 import MutfakEkrani from "./MutfakEkrani";
-import { MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../sayfaBetikleri";
+import { MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../../sozlesme/sayfaBetikleri";
 import type { Oturum } from "../tipler";
 import { oturumKaydet, oturumOku } from "../ortak/yerelOturum";
 

@@ -13,7 +13,7 @@ import { KasaSayfasi } from "../kasaSayfasi/KasaSayfasi";
 import { KasaUlasilamaz } from "../kasaSayfasi/KasaUlasilamaz";
 import { tekParametre } from "../acilis/linkler";
 import { mutfakAcilisi, type SayfaAcilisi } from "../kasaSayfasi/personelSayfaAdresi";
-import { MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../sayfaBetikleri";
+import { MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../../sozlesme/sayfaBetikleri";
 import { sayfaMesaji } from "../kasaSayfasi/sayfaMesajlari";
 import { oturumOku } from "../ortak/yerelOturum";
 

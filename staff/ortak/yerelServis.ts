@@ -8,7 +8,8 @@ import type { HttpCevabi } from "../../platform/http";
 import { kasaAdresiMi } from "../adresKurallari";
 import { garsonServisi } from "./garsonServisi";
 import type { KonumOkumasi } from "./konumIzleyici";
-import type { BulunanKasa, GirisYaniti, KisilerYaniti, KokSonucu, KonumYaniti } from "../tipler";
+import type { BulunanKasa, KokSonucu } from "../tipler";
+import type { GirisYaniti, KisilerYaniti, KonumYaniti } from "../../sozlesme/yerelServis";
 
 /** The error of the local-service road: "ag" when nothing answered, else "hata". */
 export class UygulamaHatasi extends Error {

@@ -1,4 +1,4 @@
-import { GIRIS_HATALARI, girisLinki } from "../../../staff/eslesmeLinki";
+import { GIRIS_HATALARI, girisLinki } from "../../../sozlesme/eslesmeLinki";
 import { ayarYaz } from "../../ayarlar";
 import { an, cihazEkle, DILIM, imzaliIstek, kucukIsletme } from "../../deneme-duzenegi";
 import { GIRIS_KODU_ADIMI_MS, girisKodu } from "../../giris-kodu";

@@ -6,7 +6,7 @@
 // records at most once.
 
 import type { GirisCikisKaydi } from "../../../sozlesme/istekler/personel";
-import { girisQrCoz } from "../../../staff/eslesmeLinki";
+import { girisQrCoz } from "../../../sozlesme/eslesmeLinki";
 import { saat as saatKisa, sure } from "../../../core/bicim";
 import { girisKoduDenetle } from "../../giris-kodu";
 import { fotoSart, girisYaricapi, isletmeKonumu, konumGecerli, mesafe } from "../../isletme-konumu";

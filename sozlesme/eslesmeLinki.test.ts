@@ -1,4 +1,3 @@
-import { VARSAYILAN_MERKEZ } from "../core/yapilandirma";
 import {
   ESLESTIRME_HATALARI as EH,
   GIRIS_HATALARI as GH,
@@ -8,6 +7,8 @@ import {
   girisQrCoz,
 } from "./eslesmeLinki";
 
+/** The app passes its own default server address; any address shows that it is used. */
+const VARSAYILAN_MERKEZ = "https://varsayilan.example/tarval-merkez";
 const SIR = "0123456789abcdef".repeat(4);
 const KOD12 = "AbC-123_xyZ0";
 
@@ -38,11 +39,11 @@ describe("eslestirmeQrCoz", () => {
     ["an empty address falls back to the default", "velkort-tarval://eslestir?k=A&m=&s=x",
       { k: "A", m: VARSAYILAN_MERKEZ, personel: false }],
   ])("%s", (_ad, metin, beklenen) => {
-    expect(eslestirmeQrCoz(metin)).toEqual(beklenen);
+    expect(eslestirmeQrCoz(metin, VARSAYILAN_MERKEZ)).toEqual(beklenen);
   });
 
   it("cuts a long name to 60 characters", () => {
-    const r = eslestirmeQrCoz(`velkort-tarval://personel?k=A&a=${"x".repeat(75)}`);
+    const r = eslestirmeQrCoz(`velkort-tarval://personel?k=A&a=${"x".repeat(75)}`, VARSAYILAN_MERKEZ);
     expect(r).toMatchObject({ ad: "x".repeat(60) });
   });
 
@@ -60,7 +61,7 @@ describe("eslestirmeQrCoz", () => {
     ["a malformed escape in the address", "velkort-tarval://eslestir?k=A&m=https://a.b/%zz", EH.okunamadi],
     ["a malformed escape in the name", "velkort-tarval://personel?k=A&a=%C5", EH.okunamadi],
   ])("refuses %s", (_ad, metin, hata) => {
-    expect(eslestirmeQrCoz(metin)).toEqual({ hata });
+    expect(eslestirmeQrCoz(metin, VARSAYILAN_MERKEZ)).toEqual({ hata });
   });
 });
 
@@ -108,13 +109,13 @@ describe("link builders", () => {
     ["an address with its own query", { k: "AB-12", m: "https://merkez.example/tarval-merkez?x=1&y=2", s: SIR, personel: false }],
     ["a staff name with +, & and Turkish letters", { k: "P7", s: SIR, personel: true, ad: "Ayşe + Mehmet & Co" }],
   ])("reads back what it builds: %s", (_ad, alanlar) => {
-    expect(eslestirmeQrCoz(eslestirmeLinki(alanlar))).toEqual({ m: VARSAYILAN_MERKEZ, ...alanlar });
+    expect(eslestirmeQrCoz(eslestirmeLinki(alanlar), VARSAYILAN_MERKEZ)).toEqual({ m: VARSAYILAN_MERKEZ, ...alanlar });
   });
 
   it("builds check-in links that only the check-in parser accepts", () => {
     const link = girisLinki(KOD12);
     expect(girisQrCoz(link)).toEqual({ kod: KOD12 });
-    expect(eslestirmeQrCoz(link)).toEqual({ hata: EH.girisQr });
+    expect(eslestirmeQrCoz(link, VARSAYILAN_MERKEZ)).toEqual({ hata: EH.girisQr });
   });
 
   it.each([

@@ -6,8 +6,6 @@
 // Node, so nothing here may import React Native, storage or the network.
 // The parsers never throw; a refusal is a record with the user's message.
 
-import { VARSAYILAN_MERKEZ } from "../core/yapilandirma";
-
 /** A refused text; `hata` is shown to the user unchanged. */
 export interface QrHatasi {
   hata: string;
@@ -63,8 +61,11 @@ function parametre(metin: string, ad: string): string | null {
   return metin.slice(bas, son < 0 ? undefined : son);
 }
 
-/** Reads an owner or staff pairing text. Never throws. */
-export function eslestirmeQrCoz(ham: string): EslestirmeQr {
+/**
+ * Reads an owner or staff pairing text; a text without a server address
+ * (`m`) points to `varsayilanMerkez`, the app's own default. Never throws.
+ */
+export function eslestirmeQrCoz(ham: string, varsayilanMerkez: string): EslestirmeQr {
   const metin = String(ham ?? "").trim();
   if (BRISAL.test(metin)) return { hata: ESLESTIRME_HATALARI.brisal };
   if (GIRIS_LINKI.test(metin) || GIRIS_WEB_LINKI.test(metin)) return { hata: ESLESTIRME_HATALARI.girisQr };
@@ -81,7 +82,7 @@ export function eslestirmeQrCoz(ham: string): EslestirmeQr {
   try {
     const sonuc: EslestirmeBilgisi = {
       k: kod[1],
-      m: m ? decodeURIComponent(m) : VARSAYILAN_MERKEZ,
+      m: m ? decodeURIComponent(m) : varsayilanMerkez,
       personel: tur[1].toLowerCase() === "personel",
     };
     if (sir) sonuc.s = sir[0];
