@@ -1,6 +1,6 @@
 import "./yerelDeneme";
 import { imzala } from "../core/imza";
-import { ONAY_ETIKETI } from "../core/etiketler";
+import { ONAY_ETIKETI } from "../sozlesme/etiketler";
 import { istek, telIstek } from "../core/merkez";
 import { onayYanitla } from "../core/sor";
 import type { OnayIstegi } from "../sozlesme/kayitlar";
