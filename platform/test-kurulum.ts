@@ -95,3 +95,7 @@ jest.mock("./barkodKamerasi", () => jest.requireActual("./barkodKamerasi.bellek"
 // Text reading off photos: absent until a test puts a reader in place
 // through `bellekMetinOkuyucu`.
 jest.mock("./metinOkuyucu", () => jest.requireActual("./metinOkuyucu.bellek"));
+
+// The phone's own facilities: present unless a test plays the browser
+// through `bellekAndroid` of platform/androidOzellikleri.bellek.
+jest.mock("./androidOzellikleri", () => jest.requireActual("./androidOzellikleri.bellek"));

@@ -1,3 +1,4 @@
+import { bellekAndroid } from "../../platform/androidOzellikleri.bellek";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Switch } from "react-native";
 import { bellekCihaz } from "../../platform/cihazBilgisi.bellek";
@@ -96,6 +97,7 @@ beforeEach(() => {
   bellekYerelKimlik.sifirla();
   bellekWidget.sifirla();
   bellekCihaz.temizle();
+  bellekAndroid.temizle();
   mockYeni.deger = null;
   mockBildirim.var = false;
   mockBildirim.ac.mockResolvedValue(false);
@@ -265,6 +267,18 @@ describe("appearance", () => {
     fireEvent.press(screen.getByRole("button", { name: "Ana ekrana ciro aracı ekle" }));
     await act(async () => {});
     expect(mockUyari).not.toHaveBeenCalled();
+  });
+});
+
+describe("in the browser", () => {
+  it("says that the lock and the widget are the Android app's, with no switch or button that would answer as a phone", async () => {
+    bellekAndroid.tarayici();
+    await kur();
+    expect(screen.queryByLabelText("Uygulama kilidi")).toBeNull();
+    expect(screen.queryByText("Ana ekrana ciro aracı ekle")).toBeNull();
+    expect(screen.getByText("Ana ekran aracı")).toBeTruthy();
+    expect(screen.getAllByText("Bu özellik yalnız Android uygulamasında.")).toHaveLength(2);
+    expect(screen.queryByText(/parmak izi/)).toBeNull();
   });
 });
 

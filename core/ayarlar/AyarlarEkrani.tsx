@@ -52,6 +52,7 @@ import { ARAC_ADI } from "../widget";
 import { uygulamaSurumu } from "../../platform/cihazBilgisi";
 import { uyari } from "../../platform/uyari";
 import { widgetSabitle } from "../../platform/widget";
+import { androidOzellikleriVar, YALNIZ_ANDROID } from "../../platform/androidOzellikleri";
 
 type IzinDurumu = "bilinmiyor" | "acik" | "kapali";
 
@@ -92,6 +93,8 @@ export default function AyarlarEkrani() {
   const router = useRouter();
   const { baglanti, baglantilar, ozet, izinler, sec, ayril } = useCanli();
   const kilit = useKilit();
+  // The lock and the widget need the phone; a browser says so in their rows.
+  const android = androidOzellikleriVar();
   const [hedef, hedefKoy] = useHedef(baglanti?.cihaz);
   const yeniSurum = useYeniSurum();
   const personel = personelMi(baglanti);
@@ -297,15 +300,21 @@ export default function AyarlarEkrani() {
         <View style={s.anahtarSatiri}>
           <View style={s.orta}>
             <Text style={o.metin}>{KILIT_BASLIK}</Text>
-            <Text style={o.kucukYazi}>{KILIT_ACIKLAMA}</Text>
+            <Text style={o.kucukYazi}>{android ? KILIT_ACIKLAMA : YALNIZ_ANDROID}</Text>
           </View>
-          <Anahtar deger={kilit.acik} etiket={KILIT_BASLIK} onDegis={(v) => void kilitDegistir(v)} />
+          {android ? <Anahtar deger={kilit.acik} etiket={KILIT_BASLIK} onDegis={(v) => void kilitDegistir(v)} /> : null}
         </View>
-        {!personel ? (
+        {!personel && android ? (
           <>
             <Dugme metin={ARAC_METINLERI.dugme} ikon="ozet" tur="ikincil" onPress={() => void aracEkle()} />
             <Text style={o.kucukYazi}>{ARAC_METINLERI.aciklama}</Text>
           </>
+        ) : null}
+        {!personel && !android ? (
+          <View>
+            <Text style={o.metin}>{ARAC_METINLERI.baslik}</Text>
+            <Text style={o.kucukYazi}>{YALNIZ_ANDROID}</Text>
+          </View>
         ) : null}
       </Kart>
 

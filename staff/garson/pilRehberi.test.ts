@@ -1,3 +1,4 @@
+import { bellekAndroid } from "../../platform/androidOzellikleri.bellek";
 import { bellekGarsonServis } from "../../platform/garsonServis.bellek";
 import { uyari, type UyariDugmesi } from "../../platform/uyari";
 import { pilAyari, ureticiAdimi } from "./pilRehberi";
@@ -26,6 +27,7 @@ beforeEach(() => {
   uyariMock.mockClear();
 });
 afterEach(() => {
+  bellekAndroid.temizle();
   bellekGarsonServis.kur(null);
   jest.useRealTimers();
 });
@@ -105,5 +107,16 @@ describe("pilAyari", () => {
     pilAyari();
     bas("Aç");
     expect(uyariMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("pilAyari in the browser", () => {
+  it("says the setting is the Android app's and neither asks the system nor reports it done", () => {
+    bellekAndroid.tarayici();
+    const m = telefon("google", false);
+    pilAyari();
+    expect(uyariMock).toHaveBeenCalledTimes(1);
+    expect(son()).toEqual(["Pil ayarı", "Bu özellik yalnız Android uygulamasında."]);
+    expect(m.pilKisitlamasiniKaldir).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@
 // puts the app to sleep, so the guidance leads through the system's request
 // first and then, on phones whose makers add their own restriction, to the
 // maker's screen with the path to follow.
+import { androidOzellikleriVar, YALNIZ_ANDROID } from "../../platform/androidOzellikleri";
 import { uyari } from "../../platform/uyari";
 import { garsonServisi } from "../ortak/garsonServisi";
 
@@ -50,6 +51,11 @@ function ureticiAdiminiGoster(adim: string): void {
 
 /** The guidance: the system's battery request, then the maker's step. */
 export function pilAyari(): void {
+  // A browser has no battery settings; it must not report them as done.
+  if (!androidOzellikleriVar()) {
+    uyari("Pil ayarı", YALNIZ_ANDROID);
+    return;
+  }
   const adim = ureticiAdimi(garsonServisi.marka());
   if (!garsonServisi.pilKisitlamasiYok()) {
     const ek = adim ? " Ardından üreticinin kendi ayarı açılacak." : "";
