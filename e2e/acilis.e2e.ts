@@ -20,8 +20,8 @@ it("opens the web app and renders the start route without page errors", async ()
   const hatalar: string[] = [];
   sayfa.on("pageerror", (h) => hatalar.push(String(h)));
   await sayfa.goto(web.adres + "/");
-  await sayfa.waitForLoadState("networkidle");
-  const metin = await sayfa.locator("#root").innerText({ timeout: 20000 });
-  expect(metin.length).toBeGreaterThan(0);
+  // The start route first draws an empty view, then replaces itself with the
+  // sign-in; a loaded machine may go quiet on the network in between.
+  await sayfa.waitForFunction(() => (document.querySelector("#root")?.textContent ?? "").trim().length > 0, null, { timeout: 20000 });
   expect(hatalar).toEqual([]);
 });

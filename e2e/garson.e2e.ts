@@ -22,6 +22,7 @@ it("signs a waiter in on the Wi-Fi and opens the register's waiter page", async 
   // The answer pairs the phone too; a server other than the default is confirmed.
   const uyari = sayfa.getByRole("alert");
   await uyari.getByText("Farklı sunucu").waitFor({ timeout: 20000 });
+  const anahtarli = sayfa.waitForRequest((r) => /\/garson\?giris=/.test(r.url()), { timeout: 20000 });
   await uyari.getByText("Bağlan", { exact: true }).click();
   await sayfa.waitForURL(/\/garson/, { timeout: 20000 });
 
@@ -29,6 +30,14 @@ it("signs a waiter in on the Wi-Fi and opens the register's waiter page", async 
   const garson = sayfa.frameLocator("iframe");
   await garson.getByText("Kahve Durağı · Burak Şahin").waitFor({ timeout: 20000 });
   await garson.getByText("Masa 1", { exact: true }).waitFor();
+  // The one-shot key is neither in the app's address (nor so in its history)
+  // nor good for a second sign-in.
+  expect(new URL(sayfa.url()).searchParams.get("adres")).toBeNull();
+  const ikinci = await (await t.tarayici.newContext()).newPage();
+  await ikinci.goto((await anahtarli).url());
+  await ikinci.getByText("Garson girişi", { exact: false }).first().waitFor({ timeout: 20000 });
+  expect(await ikinci.getByText("Burak Şahin · Garson").count()).toBeLessThanOrEqual(1);
+  expect(await ikinci.getByText("Masa 1", { exact: true }).count()).toBe(0);
   // The page's "Çıkış" tells the app, which signs out to the sign-in screen.
   await garson.getByText("Çıkış", { exact: true }).click();
   await sayfa.waitForURL(/\/giris(\?|$)/, { timeout: 20000 });

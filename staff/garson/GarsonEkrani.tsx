@@ -14,6 +14,7 @@ import { girisEkraninaGit } from "../kasaSayfasi/girisEkranina";
 import { KasaSayfasi } from "../kasaSayfasi/KasaSayfasi";
 import { KasaUlasilamaz } from "../kasaSayfasi/KasaUlasilamaz";
 import { tekParametre } from "../acilis/linkler";
+import { useAdresiGizle } from "../kasaSayfasi/adresiGizle";
 import { garsonAcilisi, type SayfaAcilisi } from "../kasaSayfasi/personelSayfaAdresi";
 import { pilAyari } from "./pilRehberi";
 import { sayfaBayraklari } from "../../sozlesme/sayfaBetikleri";
@@ -40,6 +41,7 @@ export default function GarsonEkrani() {
   const p = useLocalSearchParams();
   // Decided once: the one-shot address of a manager's sign-in is taken here.
   const [acilis] = useState(() => garsonAcilisi({ adres: tekParametre(p.adres), masa: tekParametre(p.masa) }, oturumOku()));
+  useAdresiGizle(tekParametre(p.adres));
   if (!acilis) return <Redirect href="/giris" />;
   return <GarsonSayfasi acilis={acilis} />;
 }

@@ -12,6 +12,7 @@ import { girisEkraninaGit } from "../kasaSayfasi/girisEkranina";
 import { KasaSayfasi } from "../kasaSayfasi/KasaSayfasi";
 import { KasaUlasilamaz } from "../kasaSayfasi/KasaUlasilamaz";
 import { tekParametre } from "../acilis/linkler";
+import { useAdresiGizle } from "../kasaSayfasi/adresiGizle";
 import { mutfakAcilisi, type SayfaAcilisi } from "../kasaSayfasi/personelSayfaAdresi";
 import { MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../../sozlesme/sayfaBetikleri";
 import { sayfaMesaji } from "../kasaSayfasi/sayfaMesajlari";
@@ -36,6 +37,7 @@ function stiller(R: Renkler) {
 export default function MutfakEkrani() {
   const p = useLocalSearchParams();
   const [acilis] = useState(() => mutfakAcilisi(tekParametre(p.adres), oturumOku()));
+  useAdresiGizle(tekParametre(p.adres));
   if (!acilis) return <Redirect href="/giris" />;
   return <MutfakSayfasi acilis={acilis} />;
 }
