@@ -182,8 +182,9 @@ describe("daily target", () => {
       expect(mockUyari).toHaveBeenCalledWith("Günlük ciro hedefi", "1.251 ₺ kaydedildi. Özet'te hedefe ne kadar kaldığı görünür."),
     );
     expect(bellekDepo.icerik()["patron_hedef_c1"]).toBe("1251");
+    // The box takes the stored value in a render of its own after the alert.
+    await waitFor(() => expect(hedefKutusu()).toHaveDisplayValue("1251"));
     expect(screen.getByText("Şu anki hedef: 1.251 ₺ (silmek için boş bırakıp kaydedin)")).toBeOnTheScreen();
-    expect(hedefKutusu()).toHaveDisplayValue("1251");
 
     fireEvent.changeText(hedefKutusu(), "yirmi bin");
     fireEvent.press(screen.getByRole("button", { name: "Kaydet" }));
