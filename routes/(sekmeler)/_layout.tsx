@@ -9,7 +9,10 @@ import { personelMi } from "../../core/merkez";
 import { useTema } from "../../core/tema";
 
 /** The tab buttons in order; a tab's screen joins this table with its route file. */
-const SEKMELER: readonly { ad: string; baslik: string; ikon: IkonAdi }[] = [{ ad: "ozet", baslik: "Özet", ikon: "ozet" }];
+const SEKMELER: readonly { ad: string; baslik: string; ikon: IkonAdi }[] = [
+  { ad: "ozet", baslik: "Özet", ikon: "ozet" },
+  { ad: "stok", baslik: "Stok", ikon: "stok" },
+];
 
 export default function Sekmeler() {
   const { R } = useTema();
