@@ -6,6 +6,8 @@
 //   tsx pos/ana.ts personel-listesi                  the demo staff with their roles and demo passwords
 //   tsx pos/ana.ts giris-qr                          the current check-in link, code and QR
 //   tsx pos/ana.ts gun-ozetleri                      rebuild the per-day rollup of the receipts
+//   tsx pos/ana.ts onay-iste [--tur iptal,iade,...]   raise demo approval requests (all four kinds by default)
+//   tsx pos/ana.ts mesajlar                          the owner's messages to the registers, newest first
 
 import { toString as qrMetni } from "qrcode";
 import { girisLinki } from "../sozlesme/eslesmeLinki";
@@ -14,6 +16,8 @@ import { demoKisileri } from "./demo/personel";
 import { GIRIS_KODU_ADIMI_MS, girisKodu } from "./giris-kodu";
 import { eslestirmeKoduOlustur, KOD_SURESI_MS, type EslestirmeKodu } from "./eslestirme";
 import { gunOzetleriniYenile } from "./gun-ozeti";
+import { demoOnaylariAc, onayTurleriniOku } from "./demo/onaylar";
+import { mesajListesi } from "./istekler/canli/mesajlar";
 import { kasaBaslat, relayKur, veritabaniYolu } from "./program";
 import { relayIstemcisi } from "./relay";
 import { dilimGecerli, VARSAYILAN_DILIM } from "./saat";
@@ -59,6 +63,18 @@ function personelListesi(db: Veritabani): void {
   console.log(`${ayarOku(db, "firma") ?? ""} · demo personeli (uygulamada Wi-Fi girişi için):`);
   for (const k of demoKisileri(db)) {
     console.log(`  ${k.ad.padEnd(18)} ${(k.gorev).padEnd(12)} ${(k.rol ? ROL_ADLARI[k.rol] ?? k.rol : "—").padEnd(10)} ${k.sifre ?? "—"}`);
+  }
+}
+
+function mesajlariGoster(db: Veritabani): void {
+  const liste = mesajListesi(db);
+  if (liste.length === 0) {
+    console.log("Kasalara gönderilmiş mesaj yok.");
+    return;
+  }
+  for (const m of liste) {
+    const durum = m.okundu ? `okundu ${m.okundu.slice(11, 16)}${m.okuyan ? ` (${m.okuyan})` : ""}` : "okunmadı";
+    console.log(`  ${m.zaman.slice(0, 16)}  ${m.kasa.padEnd(12)} ${durum.padEnd(28)} ${m.metin}`);
   }
 }
 
@@ -152,8 +168,16 @@ async function ana(): Promise<void> {
       case "giris-qr":
         await girisQrGoster(db);
         return;
+      case "onay-iste": {
+        const idler = demoOnaylariAc(db, onayTurleriniOku(bayraklar.get("tur")), Date.now(), dilim());
+        console.log(`${idler.length} onay isteği açıldı (no ${idler.join(", ")}); 5 dakika içinde telefondan yanıtlanabilir.`);
+        return;
+      }
+      case "mesajlar":
+        mesajlariGoster(db);
+        return;
       default:
-        throw new Error(`Bilinmeyen komut: ${komut}. Komutlar: kur, telefon-ekle, personel-ekle, personel-listesi, giris-qr, gun-ozetleri (komutsuz: kasayı çalıştırır).`);
+        throw new Error(`Bilinmeyen komut: ${komut}. Komutlar: kur, telefon-ekle, personel-ekle, personel-listesi, giris-qr, gun-ozetleri, onay-iste, mesajlar (komutsuz: kasayı çalıştırır).`);
     }
   } finally {
     db.close();

@@ -502,4 +502,18 @@ export const GOCLER: readonly string[] = [
     PRIMARY KEY (gun, kullanici_id)
   );
   `,
+  `
+  -- Messages from an owner's phone to the registers' screens: one row per
+  -- register reached, unread until the cashier there presses "Okudum".
+  CREATE TABLE kasa_mesaji (
+    id INTEGER PRIMARY KEY,
+    zaman TEXT NOT NULL,
+    kasa_id INTEGER NOT NULL REFERENCES kasa(id),
+    metin TEXT NOT NULL,
+    cihaz TEXT NOT NULL,
+    okundu TEXT,
+    okuyan_id INTEGER REFERENCES personel(id)
+  );
+  CREATE INDEX kasa_mesaji_zaman ON kasa_mesaji(zaman);
+  `,
 ];

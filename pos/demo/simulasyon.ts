@@ -8,6 +8,7 @@ import { KASALAR, MUSTERILER, SUBELER } from "./katalog";
 import { miktarSec, odemeSec, urunSec, vardiyaKasiyeri, vardiyaOf } from "./plan";
 import { demoKur, kasaOlayi, kasayaGiris, katalogIdleri, odemeBol, tarihceOyna, VARSAYILAN_TOHUM } from "./kurulum";
 import { subeGunuYaz } from "./rapor";
+import { canliAdimi } from "./canli";
 import { onayIstegiEkle } from "../onay";
 import { yuvarla } from "../para";
 import { agirlikla, birini, rastgeleOlustur, tamsayi, tohumKaristir, type Rastgele } from "./rastgele";
@@ -39,6 +40,7 @@ export function simulasyonAdimi(db: Veritabani, simdi: number, dilim: string): A
     ayarYaz(db, "sim_adim", String(adim + 1));
     const r = rastgeleOlustur(tohumKaristir(Number(ayarOku(db, "tohum") ?? VARSAYILAN_TOHUM), "sim", adim));
     const sonuc = kasalarIsler(db, r, zaman, simdi, dilim);
+    canliAdimi(db, simdi, dilim);
     if (ayarOku(db, "zincir") === "1") subelerRapor(db, r, simdi, dilim);
     ayarYaz(db, "demo_son", String(Math.max(simdi, onceki)));
     return sonuc;
