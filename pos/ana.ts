@@ -8,6 +8,8 @@
 //   tsx pos/ana.ts gun-ozetleri                      rebuild the per-day rollup of the receipts
 //   tsx pos/ana.ts onay-iste [--tur iptal,iade,...]   raise demo approval requests (all four kinds by default)
 //   tsx pos/ana.ts mesajlar                          the owner's messages to the registers, newest first
+//   tsx pos/ana.ts cekmece-ac [--kasa <name>]        open a register's drawer without a sale
+//   tsx pos/ana.ts kayit-disi [--cihaz <id>] [--kapat] let an owner pairing see the off-book cheques
 
 import { toString as qrMetni } from "qrcode";
 import { girisLinki } from "../sozlesme/eslesmeLinki";
@@ -18,6 +20,7 @@ import { eslestirmeKoduOlustur, KOD_SURESI_MS, type EslestirmeKodu } from "./esl
 import { gunOzetleriniYenile } from "./gun-ozeti";
 import { demoOnaylariAc, onayTurleriniOku } from "./demo/onaylar";
 import { mesajListesi } from "./istekler/canli/mesajlar";
+import { cekmeceKomutu, kayitDisiKomutu } from "./kasa-komutlari";
 import { kasaBaslat, relayKur, veritabaniYolu } from "./program";
 import { relayIstemcisi } from "./relay";
 import { dilimGecerli, VARSAYILAN_DILIM } from "./saat";
@@ -176,8 +179,14 @@ async function ana(): Promise<void> {
       case "mesajlar":
         mesajlariGoster(db);
         return;
+      case "cekmece-ac":
+        console.log(cekmeceKomutu(db, Date.now(), dilim(), bayraklar.get("kasa")?.trim() || undefined));
+        return;
+      case "kayit-disi":
+        console.log(kayitDisiKomutu(db, bayraklar.get("cihaz")?.trim() || null, !bayraklar.has("kapat")));
+        return;
       default:
-        throw new Error(`Bilinmeyen komut: ${komut}. Komutlar: kur, telefon-ekle, personel-ekle, personel-listesi, giris-qr, gun-ozetleri, onay-iste, mesajlar (komutsuz: kasayı çalıştırır).`);
+        throw new Error(`Bilinmeyen komut: ${komut}. Komutlar: kur, telefon-ekle, personel-ekle, personel-listesi, giris-qr, gun-ozetleri, onay-iste, mesajlar, cekmece-ac, kayit-disi (komutsuz: kasayı çalıştırır).`);
     }
   } finally {
     db.close();

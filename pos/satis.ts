@@ -6,6 +6,7 @@ import { fisiYansit } from "./gun-ozeti";
 import { olayEkle } from "./olaylar";
 import { mik, tl } from "../core/bicim";
 import { yuvarla } from "./para";
+import { iadeUyarisi, indirimUyarisi, uyariAyarlari } from "./uyari-ayarlari";
 import { hazirla, type Veritabani } from "./veritabani";
 
 export type OdemeTuru = "nakit" | "kart" | "diger" | "veresiye" | "havale" | "yemek";
@@ -120,9 +121,13 @@ export function satisEkle(db: Veritabani, g: SatisGirdisi): number {
     }
     fisiYansit(db, fisId, 1);
     const turler = [...new Set(odemeler.filter((o) => o.tutar !== 0).map((o) => ODEME_ADI[o.tur]))].join("+");
+    // A discount is reported from the owner's rate up, as a share of the lines before it.
+    const yuzde = iskonto > 0 ? (iskonto / (toplam + iskonto)) * 100 : 0;
     olayEkle(db, {
       zaman: g.zaman, tur: "satis", kasa, kullanici, tutar: toplam, satisId: fisId, fis: fisId,
-      metin: `Satış: ${satirMetni(satirlar.map((s) => ({ ad: s.u.ad, miktar: s.miktar })))} (${turler})`,
+      uyari: iskonto > 0 && indirimUyarisi(uyariAyarlari(db), yuzde),
+      metin: `Satış: ${satirMetni(satirlar.map((s) => ({ ad: s.u.ad, miktar: s.miktar })))} (${turler})`
+        + (iskonto > 0 ? ` · %${Math.round(yuzde)} indirim ${tl(iskonto)}` : ""),
     });
     return fisId;
   })();
@@ -192,7 +197,8 @@ export function iadeEkle(db: Veritabani, asilFisId: number, kasaId: number, zama
     }
     fisiYansit(db, iadeId, 1);
     olayEkle(db, {
-      zaman, tur: "iade", kasa, kullanici: personelAdi(db, kullaniciId), tutar: f.toplam, uyari: true, satisId: iadeId, fis: iadeId,
+      zaman, tur: "iade", kasa, kullanici: personelAdi(db, kullaniciId), tutar: f.toplam, satisId: iadeId, fis: iadeId,
+      uyari: iadeUyarisi(uyariAyarlari(db), f.toplam),
       metin: `Fiş #${asilFisId} iade alındı · ${tl(f.toplam)}`,
     });
     return iadeId;

@@ -516,4 +516,54 @@ export const GOCLER: readonly string[] = [
   );
   CREATE INDEX kasa_mesaji_zaman ON kasa_mesaji(zaman);
   `,
+  `
+  -- What a cashier did at the till that leaves no receipt: a scanned line
+  -- deleted from the basket, or a whole basket dropped before payment.
+  CREATE TABLE sepet_islemi (
+    id INTEGER PRIMARY KEY,
+    kasa_id INTEGER NOT NULL REFERENCES kasa(id),
+    kullanici_id INTEGER REFERENCES personel(id),
+    zaman TEXT NOT NULL,
+    tur TEXT NOT NULL CHECK (tur IN ('satir_sil', 'sepet_iptal')),
+    detay TEXT NOT NULL,
+    tutar REAL NOT NULL
+  );
+  CREATE INDEX sepet_islemi_zaman ON sepet_islemi(zaman);
+  CREATE INDEX cekmece_zaman ON cekmece(zaman);
+  -- Who was signed in at which register, from when to when.
+  CREATE TABLE kasa_oturumu (
+    id INTEGER PRIMARY KEY,
+    kasa_id INTEGER NOT NULL REFERENCES kasa(id),
+    kullanici_id INTEGER NOT NULL REFERENCES personel(id),
+    giris TEXT NOT NULL,
+    cikis TEXT
+  );
+  CREATE INDEX kasa_oturumu_giris ON kasa_oturumu(giris);
+  CREATE INDEX kasa_oturumu_kullanici ON kasa_oturumu(kullanici_id, giris);
+  -- Entries of the activity log that have no record of their own elsewhere
+  -- (settings changed from a phone); the rest of the log is read from the
+  -- receipts, drawer openings, baskets, approvals and cash movements.
+  CREATE TABLE islem_kaydi (
+    id INTEGER PRIMARY KEY,
+    zaman TEXT NOT NULL,
+    islem TEXT NOT NULL,
+    detay TEXT NOT NULL DEFAULT '',
+    kullanici TEXT,
+    kasa TEXT
+  );
+  CREATE INDEX islem_kaydi_zaman ON islem_kaydi(zaman);
+  -- Leave of the staff, both days included.
+  CREATE TABLE personel_izni (
+    id INTEGER PRIMARY KEY,
+    personel_id INTEGER NOT NULL REFERENCES personel(id),
+    bas TEXT NOT NULL,
+    bit TEXT NOT NULL,
+    tur TEXT NOT NULL
+  );
+  -- Off-book cheques and notes are shown only to a pairing allowed them at the register.
+  ALTER TABLE cek ADD COLUMN kayit_disi INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE cek ADD COLUMN kaynak TEXT;
+  ALTER TABLE cek ADD COLUMN aciklama TEXT;
+  ALTER TABLE cihaz ADD COLUMN kayit_disi INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

@@ -4,6 +4,7 @@ import { demoKur } from "./kurulum";
 import { demoKisileri, demoPersonelKur } from "./personel";
 import { sifreDogru } from "../sifre";
 import { gunPlani } from "./plan";
+import { URUNLER } from "./katalog";
 import { bekleyenOnaylar } from "../onay";
 import { ozetHesapla } from "../ozet";
 import { simulasyonAdimi } from "./simulasyon";
@@ -46,11 +47,13 @@ describe("the demo business", () => {
   });
 
   it("has a catalogue with valid and unique EAN-13 barcodes, prices, VAT and stock", () => {
-    const urunler = db.prepare("SELECT barkod, alis, satis1, kdv, satista FROM urun").all() as { barkod: string; alis: number; satis1: number; kdv: number; satista: number }[];
+    const urunler = db.prepare("SELECT ad, barkod, alis, satis1, kdv, satista FROM urun").all() as { ad: string; barkod: string; alis: number; satis1: number; kdv: number; satista: number }[];
     expect(urunler.length).toBeGreaterThan(40);
     expect(urunler.every((u) => ean13Gecerli(u.barkod))).toBe(true);
     expect(new Set(urunler.map((u) => u.barkod)).size).toBe(urunler.length);
-    expect(urunler.filter((u) => u.satista).every((u) => u.satis1 > u.alis && u.alis > 0 && [1, 10, 20].includes(u.kdv))).toBe(true);
+    // The catalogue sells above cost; the records' seed adds a few products that do not, on purpose.
+    const katalog = new Set(URUNLER.map((u) => u.ad));
+    expect(urunler.filter((u) => u.satista && katalog.has(u.ad)).every((u) => u.satis1 > u.alis && u.alis > 0 && [1, 10, 20].includes(u.kdv))).toBe(true);
     expect(say(db, "SELECT COUNT(*) AS n FROM tedarikci WHERE telefon LIKE '0%'")).toBeGreaterThan(3);
     expect(say(db, "SELECT COUNT(*) AS n FROM kasa")).toBe(3);
   });

@@ -5,6 +5,7 @@
 import { ayarOku, ayarYaz } from "../ayarlar";
 import { ean13 } from "../barkod";
 import { GRUPLAR, KASALAR, MUSTERILER, PERSONEL, SUBELER, TEDARIKCILER, URUNLER } from "./katalog";
+import { kayitlarKur } from "./kayitlar";
 import { demoPersonelKur } from "./personel";
 import { stokDemosuKur } from "./stok";
 import { fiyatCarpani, gunPlani, type PlanOgesi } from "./plan";
@@ -17,6 +18,7 @@ import { yuvarla } from "../para";
 import { rastgeleOlustur, tamsayi, tohumKaristir } from "./rastgele";
 import { gunKaydir, yerelZaman } from "../saat";
 import { fisIptal, iadeEkle, kasaAdi, personelAdi, satisEkle, type OdemeTuru } from "../satis";
+import { cekmeceAc, oturumAc, oturumKapat } from "../sepet-islemleri";
 import { hazirla, type Veritabani } from "../veritabani";
 
 export const VARSAYILAN_TOHUM = 20240611;
@@ -185,6 +187,7 @@ export function demoKur(db: Veritabani, tohum: number, simdi: number, secenek: D
     hazirla(db, "UPDATE kasa SET son = ? WHERE acik = 1").run(simdiMetni);
     ayarYaz(db, "zincir", secenek.zincir ? "1" : "0");
     demoPersonelKur(db, secenek.demoSifre);
+    kayitlarKur(db, tohum, simdiMetni);
     if (secenek.zincir) subelerKur(db, simdi, secenek.dilim);
     stokDemosuKur(db, simdiMetni, secenek.zincir === true);
     if (secenek.zincir) subeGunleriKur(db);
@@ -246,6 +249,7 @@ export function kasayaGiris(db: Veritabani, kasaId: number, kullaniciId: number,
   if (once.kullanici_id === kullaniciId) return;
   if (once.kullanici_id != null) kasadanCikis(db, kasaId, zaman);
   hazirla(db, "UPDATE kasa SET kullanici_id = ?, giris = ?, acik = 1, son = ? WHERE id = ?").run(kullaniciId, zaman, zaman, kasaId);
+  oturumAc(db, kasaId, kullaniciId, zaman);
   kasaOlayi(db, kasaId, zaman, "giris", "Kasaya giriş yaptı", kullaniciId);
 }
 
@@ -253,6 +257,7 @@ export function kasadanCikis(db: Veritabani, kasaId: number, zaman: string): voi
   const once = hazirla(db, "SELECT kullanici_id FROM kasa WHERE id = ?").get(kasaId) as { kullanici_id: number | null };
   if (once.kullanici_id == null) return;
   hazirla(db, "UPDATE kasa SET kullanici_id = NULL, giris = NULL WHERE id = ?").run(kasaId);
+  oturumKapat(db, kasaId, zaman);
   kasaOlayi(db, kasaId, zaman, "cikis", "Kasadan çıkış yaptı", once.kullanici_id);
 }
 
@@ -309,10 +314,9 @@ function ogeUygula(db: Veritabani, idler: KatalogIdleri, oge: PlanOgesi, zaman: 
     }
     case "cekmece": {
       const kasaId = idler.kasa[oge.kasa];
-      const k = hazirla(db, "SELECT kullanici_id, acik FROM kasa WHERE id = ?").get(kasaId) as { kullanici_id: number | null; acik: number };
+      const k = hazirla(db, "SELECT acik FROM kasa WHERE id = ?").get(kasaId) as { acik: number };
       if (!k.acik) return;
-      hazirla(db, "INSERT INTO cekmece (kasa_id, kullanici_id, zaman, neden) VALUES (?, ?, ?, ?)").run(kasaId, k.kullanici_id, zaman, oge.neden);
-      kasaOlayi(db, kasaId, zaman, "cekmece", `Çekmece satışsız açıldı: ${oge.neden}`, k.kullanici_id, true);
+      cekmeceAc(db, kasaId, zaman, oge.neden);
       return;
     }
     case "cikis_para": {
@@ -345,11 +349,12 @@ function ogeUygula(db: Veritabani, idler: KatalogIdleri, oge: PlanOgesi, zaman: 
       return;
     }
     case "puantaj_giris":
-      // Once a day, and never for someone with a staff pairing: they record
-      // their own attendance with the app.
+      // Once a day, never for someone with a staff pairing (they record their
+      // own attendance with the app), and never on leave.
       hazirla(db, `INSERT INTO puantaj (personel_id, gun, giris, kaynak) SELECT @p, @gun, @zaman, 'demo'
         WHERE NOT EXISTS (SELECT 1 FROM puantaj WHERE personel_id = @p AND gun = @gun)
-          AND NOT EXISTS (SELECT 1 FROM cihaz WHERE personel_id = @p AND rol = 'personel')`)
+          AND NOT EXISTS (SELECT 1 FROM cihaz WHERE personel_id = @p AND rol = 'personel')
+          AND NOT EXISTS (SELECT 1 FROM personel_izni WHERE personel_id = @p AND @gun BETWEEN bas AND bit)`)
         .run({ p: idler.personel[oge.personel], gun, zaman });
       return;
     case "puantaj_cikis":

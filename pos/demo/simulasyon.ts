@@ -14,7 +14,9 @@ import { yuvarla } from "../para";
 import { agirlikla, birini, rastgeleOlustur, tamsayi, tohumKaristir, type Rastgele } from "./rastgele";
 import { yerelZaman } from "../saat";
 import { fisIptal, satisEkle, type SatisGirdisi } from "../satis";
+import { cekmeceAc } from "../sepet-islemleri";
 import { hazirla, type Veritabani } from "../veritabani";
+import { kayitAdimi } from "./kayit-adimi";
 
 export interface AdimSonucu {
   satislar: number;
@@ -108,9 +110,9 @@ function kasalarIsler(db: Veritabani, r: Rastgele, zaman: string, simdi: number,
     } else if (x < 0.037) {
       if (onayIste(db, r, kasa, gun, simdi, dilim)) sonuc.onaylar++;
     } else if (x < 0.05) {
-      hazirla(db, "INSERT INTO cekmece (kasa_id, kullanici_id, zaman, neden) VALUES (?, ?, ?, 'Satışsız açıldı')").run(kasa.id, kasa.kullanici_id, zaman);
-      kasaOlayi(db, kasa.id, zaman, "cekmece", "Çekmece satışsız açıldı", kasa.kullanici_id, true);
+      cekmeceAc(db, kasa.id, zaman);
     }
+    kayitAdimi(db, r, kasa, zaman);
   }
   return sonuc;
 }

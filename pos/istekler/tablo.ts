@@ -4,6 +4,7 @@
 
 import type { IstekTuru } from "../../sozlesme/istekler";
 import { CANLI } from "./canli";
+import { KAYIT } from "./kayit";
 import { PERSONEL } from "./personel";
 import { RAPOR } from "./rapor";
 import { STOK } from "./stok";
@@ -11,6 +12,7 @@ import type { Isleyici } from "./tur";
 
 export const ISTEKLER: { readonly [T in IstekTuru]: Isleyici<T> } = {
   ...CANLI,
+  ...KAYIT,
   ...PERSONEL,
   ...RAPOR,
   ...STOK,
