@@ -1,7 +1,8 @@
 // `dusuk_kar`: the products whose profit on cost is below the chosen rate,
-// or (rate 0) that sell at a loss. Profit is the reports' rule: the sale
-// price less the cost, here on the product's current price and purchase
-// price. A product without a cost has no rate and is not listed.
+// or (rate 0) that sell at a loss. Profit is the reports' rule, the sale
+// price less the cost, here on the product's current price; the cost is the
+// average cost where one is kept, else the purchase price. A product without
+// a cost has no rate and is not listed.
 //
 // Our rules: the rate has one decimal and that rounded rate is what is
 // compared; the lowest rate comes first; the suggested price brings the
@@ -11,6 +12,7 @@
 import type { DusukKarUrunu } from "../../../sozlesme/istekler/kayit";
 import { yerelZaman } from "../../saat";
 import { hazirla } from "../../veritabani";
+import { maliyetOf } from "../stok/sorgular";
 import type { Isleyici } from "../tur";
 import { tamSayiOku } from "./denetim";
 import { satilanMiktarlar } from "./urun-satislari";
@@ -33,8 +35,10 @@ export const dusuk_kar: Isleyici<"dusuk_kar"> = {
   isle: (db, veri, b) => {
     const esik = tamSayiOku(veri.esik, 0, 100, DUSUK_KAR_METNI);
     const satis30 = satilanMiktarlar(db, yerelZaman(b.simdi - 30 * 86400000, b.dilim));
-    const urunler = (hazirla(db, `SELECT id, ad, alis AS maliyet, satis1 AS fiyat FROM urun
-      WHERE aktif = 1 AND satista = 1 AND alis > 0 AND satis1 > 0`).all() as { id: number; ad: string; maliyet: number; fiyat: number }[])
+    const urunler = (hazirla(db, `SELECT id, ad, alis, maliyet, satis1 AS fiyat FROM urun WHERE aktif = 1 AND satista = 1 AND satis1 > 0`)
+      .all() as { id: number; ad: string; alis: number; maliyet: number | null; fiyat: number }[])
+      .map((u) => ({ id: u.id, ad: u.ad, maliyet: maliyetOf(u), fiyat: u.fiyat }))
+      .filter((u) => u.maliyet > 0)
       .map((u): DusukKarUrunu => ({
         ...u, kar_orani: karOrani(u.maliyet, u.fiyat), satis30: satis30.get(u.id) ?? 0, onerilen: onerilenFiyat(u.maliyet, esik),
       }))
