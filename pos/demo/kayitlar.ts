@@ -5,6 +5,7 @@
 // at a loss or not at all. Set up once, around the day it first runs.
 
 import { ean13 } from "../barkod";
+import { fisiYansit } from "../gun-ozeti";
 import { yuvarla } from "../para";
 import { gunKaydir } from "../saat";
 import { hazirla, type Veritabani } from "../veritabani";
@@ -63,6 +64,7 @@ function eskiSatis(db: Veritabani, urunId: number, zaman: string, miktar: number
   hazirla(db, `INSERT INTO fis_satiri (fis_id, urun_id, ad, miktar, birim, birim_fiyat, tutar, maliyet, kdv)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`).run(fisId, urunId, u.ad, miktar, u.birim, u.satis1, toplam, yuvarla(miktar * u.alis), u.kdv);
   hazirla(db, "INSERT INTO odeme (fis_id, tur, tutar) VALUES (?, 'nakit', ?)").run(fisId, toplam);
+  fisiYansit(db, fisId, 1);
 }
 
 /** Products bought dear or left on the shelf; `satislar`: days before `kurulum` and quantities of their sales. */
