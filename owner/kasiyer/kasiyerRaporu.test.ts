@@ -1,6 +1,6 @@
 import { sunucuSaati } from "../../core/bicim";
 import type { KasiyerRaporu } from "../../sozlesme/istekler/kayit";
-import type { FisSatiri } from "../../sozlesme/istekler/kayit";
+import type { FisSatiri } from "../../sozlesme/istekler/rapor";
 import { calisanKasalari, kasiyerAlti } from "./calisanlar";
 import { dikkatSatirlari, fisAlti, fisBasligi, fisTuru, kasiyerNo, vardiyaSatirlari } from "./kasiyerRaporu";
 

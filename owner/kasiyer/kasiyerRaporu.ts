@@ -3,7 +3,7 @@
 
 import { fark, saat, sure, tarih, tl, zamanKisa } from "../../core/bicim";
 import type { KasiyerHareketi, KasiyerRaporu, Vardiya } from "../../sozlesme/istekler/kayit";
-import type { FisSatiri } from "../../sozlesme/istekler/kayit";
+import type { FisSatiri } from "../../sozlesme/istekler/rapor";
 
 export interface DikkatSatiri {
   etiket: string;

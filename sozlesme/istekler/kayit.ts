@@ -3,6 +3,7 @@
 // One entry per request type: `tur: { veri: XVerisi; yanit: XYaniti }`, and
 // for a write the permission flag that gates it, `izin: "Stok"`.
 import type { GunMetni, ZamanMetni } from "../kayitlar";
+import type { FisSatiri } from "./rapor";
 
 // ---------------------------------------------------------------- ekip_ozet
 
@@ -116,18 +117,6 @@ export interface KasiyerRaporu {
   hareketler?: KasiyerHareketi[];
   /** The cancelled, refunded and discounted receipts. */
   fisler?: FisSatiri[];
-}
-
-/** The receipt rows of the cashier report, the fields of the receipts list's rows that the report reads. */
-export interface FisSatiri {
-  id: number;
-  tarih: ZamanMetni;
-  kasa?: string | null;
-  fis_no: string | number;
-  iptal: boolean;
-  tur: string;
-  toplam: number;
-  iskonto: number;
 }
 
 export type KasiyerYaniti = KasiyerListesi | KasiyerRaporu;

@@ -8,7 +8,7 @@ import { ayarOku } from "../../ayarlar";
 import { yuvarla } from "../../para";
 import { hazirla, type Veritabani } from "../../veritabani";
 import type { Isleyici } from "../tur";
-import { gunFarki } from "./denetim";
+import { gunlerArasi } from "./denetim";
 
 /** Days before the due day of the program's reminders, unless set otherwise. */
 export const VARSAYILAN_HATIRLATMA_GUN = 3;
@@ -34,7 +34,7 @@ export const cekler: Isleyici<"cekler"> = {
     const l = { verdigim: [] as CekSenet[], aldigim: [] as CekSenet[], kayit_disi: [] as CekSenet[], kayit_disi_aldigim: [] as CekSenet[] };
     for (const s of satirlar) {
       const c: CekSenet = {
-        id: s.id, kisi: s.kisi, tutar: s.tutar, vade: s.vade, kalan: gunFarki(bugun, s.vade),
+        id: s.id, kisi: s.kisi, tutar: s.tutar, vade: s.vade, kalan: gunlerArasi(bugun, s.vade),
         tur: s.tur === "senet" ? "Senet" : "Çek", no: s.seri_no,
       };
       if (s.banka) c.banka = s.banka;

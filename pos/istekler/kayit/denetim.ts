@@ -1,19 +1,8 @@
-// Strict reading of the record requests' payload fields: anything a phone
-// may send is checked here, and a bad field is refused with a Turkish text
+// Strict reading of the record requests' payload fields (the days are read
+// as the reports read them): a bad field is refused with a Turkish text
 // instead of reaching a query or answering an empty list.
 
 import { reddet } from "../tur";
-
-const GUN = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A day text "YYYY-MM-DD" of a real calendar day. */
-export function gunOku(x: unknown, mesaj: string): string {
-  const m = typeof x === "string" ? GUN.exec(x) : null;
-  if (!m) reddet(mesaj);
-  const d = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3]));
-  if (d.getUTCFullYear() !== +m[1] || d.getUTCMonth() !== +m[2] - 1 || d.getUTCDate() !== +m[3] || +m[1] < 2000) reddet(mesaj);
-  return x as string;
-}
 
 /** A whole number within both bounds. */
 export function tamSayiOku(x: unknown, enAz: number, enCok: number, mesaj: string): number {
@@ -28,7 +17,7 @@ export function metinOku(x: unknown, enCok: number, mesaj: string): string {
   return x;
 }
 
-/** Whole days from `bas` to `bit`, two day texts. */
-export function gunFarki(bas: string, bit: string): number {
+/** Whole days from `bas` to `bit`, two day texts; negative when `bit` comes first. */
+export function gunlerArasi(bas: string, bit: string): number {
   return Math.round((Date.parse(bit + "T00:00:00Z") - Date.parse(bas + "T00:00:00Z")) / 86400000);
 }

@@ -4,11 +4,11 @@
 // reaches a query, so "%", "_" and quotes are plain characters.
 
 import { aramaTutar, gunlukKayitlari } from "./islem-gunlugu";
-import { gunOku, metinOku } from "./denetim";
+import { gunOku } from "../rapor/ortak";
+import { metinOku } from "./denetim";
 import type { Isleyici } from "../tur";
 
 export const ISLEM_KAYDI_METINLERI = {
-  gun: "Gün okunamadı. Günü yeniden seçin.",
   ara: "Arama metni en çok 100 karakter olabilir.",
 } as const;
 
@@ -17,7 +17,7 @@ const EN_COK = 2000;
 
 export const islem_kaydi: Isleyici<"islem_kaydi"> = {
   isle: (db, veri) => {
-    const gun = gunOku(veri.gun, ISLEM_KAYDI_METINLERI.gun);
+    const gun = gunOku(veri.gun, "Gün");
     const ara = metinOku(veri.ara, 100, ISLEM_KAYDI_METINLERI.ara).trim();
     const kayitlar = gunlukKayitlari(db, { bas: `${gun} 00:00:00`, bit: `${gun} 23:59:59` })
       .filter((k) => aramaTutar(k, ara))

@@ -1,20 +1,21 @@
 // `kasiyer`: without fields, the cashier users (disabled ones too); with
-// `id`, `bas` and `bit`, one cashier's report of those days: the basket
-// deletions, drawer openings, shifts at the registers and notable moves.
+// `id`, `bas` and `bit`, one cashier's report of those days: the takings and
+// receipt counts as the reports' cashier rows give them, the basket
+// deletions, drawer openings, shifts at the registers, notable moves, and the
+// cancelled, refunded and discounted receipts.
 
 import type { KasiyerHareketi, KasiyerRaporu, Vardiya } from "../../../sozlesme/istekler/kayit";
 import { yuvarla } from "../../para";
 import { hazirla, type Veritabani } from "../../veritabani";
 import { reddet, type Isleyici } from "../tur";
-import { gunFarki, gunOku, tamSayiOku } from "./denetim";
+import { aralikOku } from "../rapor/ortak";
+import { fisSatirlari, KOSUL } from "../rapor/fisler";
+import { kasiyerSatirlari } from "../rapor/kasiyerSatirlari";
+import { tamSayiOku } from "./denetim";
 import { gunlukKayitlari } from "./islem-gunlugu";
 
 export const KASIYER_METINLERI = {
   id: "Kasiyer numarası okunamadı.",
-  bas: "Dönemin ilk günü okunamadı.",
-  bit: "Dönemin son günü okunamadı.",
-  sira: "Dönemin ilk günü son gününden sonra olamaz.",
-  uzun: "Dönem en çok 400 gün olabilir.",
   yok: "Bu kasiyer kasada bulunamadı.",
 } as const;
 
@@ -42,14 +43,30 @@ function rapor(db: Veritabani, id: number, bas: string, bit: string): KasiyerRap
     WHERE o.kullanici_id = @id AND o.giris <= @bit AND (o.cikis IS NULL OR o.cikis >= @bas) ORDER BY o.giris, o.id`).all(a) as Vardiya[];
   const hareketler: KasiyerHareketi[] = gunlukKayitlari(db, { bas: a.bas, bit: a.bit, kullaniciId: id, turler: HAREKETLER, enCok: EN_COK_HAREKET })
     .map((k) => ({ islem: k.islem, zaman: k.zaman, kasa: k.kasa, detay: k.detay }));
+  const rakam = kasiyerSatirlari(db, bas, bit, id)[0];
+  const iadeFis = hazirla(db, "SELECT COUNT(*) FROM fis WHERE kullanici_id = @id AND tur = 'iade' AND iptal = 0 AND zaman BETWEEN @bas AND @bit")
+    .pluck().get(a) as number;
+  const fis = rakam?.fis ?? 0;
+  const ciro = rakam?.ciro ?? 0;
   return {
     ad: kisi.ad,
+    ciro,
+    fis,
+    ortalama: fis > 0 ? yuvarla(ciro / fis) : 0,
+    iptal_adet: rakam?.iptal_adet ?? 0,
+    iptal_tutar: rakam?.iptal_tutar ?? 0,
+    iade_fis: iadeFis,
+    iade: rakam?.iade ?? 0,
+    indirimli_fis: rakam?.indirimli_fis ?? 0,
+    iskonto: rakam?.iskonto ?? 0,
     satir_sil: sepet.satir_sil,
     satir_sil_tutar: yuvarla(sepet.satir_sil_tutar),
     sepet_iptal: sepet.sepet_iptal,
     cekmece,
     vardiyalar,
     hareketler,
+    fisler: fisSatirlari(db, `f.kullanici_id = ? AND f.zaman BETWEEN ? AND ? AND (${KOSUL.iptal} OR ${KOSUL.iade} OR ${KOSUL.indirimli})`,
+      [id, a.bas, a.bit]),
   };
 }
 
@@ -57,11 +74,7 @@ export const kasiyer: Isleyici<"kasiyer"> = {
   isle: (db, veri) => {
     if (veri.id === undefined && veri.bas === undefined && veri.bit === undefined) return liste(db);
     const id = tamSayiOku(veri.id, 1, 2 ** 31 - 1, KASIYER_METINLERI.id);
-    const bas = gunOku(veri.bas, KASIYER_METINLERI.bas);
-    const bit = gunOku(veri.bit, KASIYER_METINLERI.bit);
-    const gun = gunFarki(bas, bit);
-    if (gun < 0) reddet(KASIYER_METINLERI.sira);
-    if (gun > 400) reddet(KASIYER_METINLERI.uzun);
+    const { bas, bit } = aralikOku(veri);
     return rapor(db, id, bas, bit);
   },
 };

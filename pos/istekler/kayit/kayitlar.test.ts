@@ -2,7 +2,7 @@ import { an, cihazEkle, DILIM, imzaliIstek, kucukIsletme } from "../../deneme-du
 import { istekIsle } from "../../istek";
 import { izinleriAyarla } from "../../cihazlar";
 import { ozetHesapla } from "../../ozet";
-import { iadeEkle, satisEkle } from "../../satis";
+import { fisIptal, iadeEkle, satisEkle } from "../../satis";
 import { cekmeceAc, oturumAc, oturumKapat, satirSil, sepetIptal } from "../../sepet-islemleri";
 import { sifreOzeti } from "../../sifre";
 import { cekmeceKomutu, kayitDisiKomutu } from "../../kasa-komutlari";
@@ -32,14 +32,14 @@ function duzenek() {
 
 describe("strict payloads", () => {
   it.each([
-    ["islem_kaydi without a day", "islem_kaydi", { ara: "" }, "Gün okunamadı. Günü yeniden seçin."],
-    ["islem_kaydi with a day that does not exist", "islem_kaydi", { gun: "2026-02-30", ara: "" }, "Gün okunamadı. Günü yeniden seçin."],
-    ["islem_kaydi with a SQL text as its day", "islem_kaydi", { gun: "2026-03-14' OR 1=1 --", ara: "" }, "Gün okunamadı. Günü yeniden seçin."],
+    ["islem_kaydi without a day", "islem_kaydi", { ara: "" }, "Gün geçerli bir gün değil; gün YYYY-AA-GG biçiminde olmalı."],
+    ["islem_kaydi with a day that does not exist", "islem_kaydi", { gun: "2026-02-30", ara: "" }, "Gün geçerli bir gün değil; gün YYYY-AA-GG biçiminde olmalı."],
+    ["islem_kaydi with a SQL text as its day", "islem_kaydi", { gun: "2026-03-14' OR 1=1 --", ara: "" }, "Gün geçerli bir gün değil; gün YYYY-AA-GG biçiminde olmalı."],
     ["islem_kaydi with a number to search", "islem_kaydi", { gun: "2026-03-14", ara: 5 }, "Arama metni en çok 100 karakter olabilir."],
     ["kasiyer with a text id", "kasiyer", { id: "1", bas: "2026-03-14", bit: "2026-03-14" }, "Kasiyer numarası okunamadı."],
     ["kasiyer with a fraction", "kasiyer", { id: 1.5, bas: "2026-03-14", bit: "2026-03-14" }, "Kasiyer numarası okunamadı."],
-    ["kasiyer with only an id", "kasiyer", { id: 1 }, "Dönemin ilk günü okunamadı."],
-    ["kasiyer with the days swapped", "kasiyer", { id: 1, bas: "2026-03-14", bit: "2026-03-01" }, "Dönemin ilk günü son gününden sonra olamaz."],
+    ["kasiyer with only an id", "kasiyer", { id: 1 }, "Başlangıç günü geçerli bir gün değil; gün YYYY-AA-GG biçiminde olmalı."],
+    ["kasiyer with the days swapped", "kasiyer", { id: 1, bas: "2026-03-14", bit: "2026-03-01" }, "Başlangıç günü bitiş gününden sonra olamaz."],
     ["kasiyer of nobody", "kasiyer", { id: 999, bas: "2026-03-14", bit: "2026-03-14" }, "Bu kasiyer kasada bulunamadı."],
     ["dusuk_kar without a rate", "dusuk_kar", {}, "Kâr oranı 0 ile 100 arasında bir tam sayı olmalı."],
     ["dusuk_kar with a negative rate", "dusuk_kar", { esik: -10 }, "Kâr oranı 0 ile 100 arasında bir tam sayı olmalı."],
@@ -112,8 +112,22 @@ describe("kasiyer", () => {
     d.db.prepare("UPDATE kasa SET kullanici_id = ? WHERE id = ?").run(mehmet, d.kasa.bar);
     cekmeceAc(d.db, d.kasa.bar, "2026-03-14 09:20:00"); // someone else
 
+    // Takings and receipts as the reports count them.
+    const indirimli = d.sat(d.urun.kek, "2026-03-14 10:00:00", 1, { iskonto: 10 }); // 90
+    d.sat(d.urun.cay, "2026-03-14 10:05:00", 3); // 60
+    const iptal = d.sat(d.urun.cay, "2026-03-14 10:10:00", 1);
+    fisIptal(d.db, iptal, "2026-03-14 10:11:00", "Yanlış ürün", ayse);
+    iadeEkle(d.db, indirimli, d.kasa.ana, "2026-03-14 10:20:00", ayse);
+    d.sat(d.urun.cay, "2026-03-10 10:00:00", 1); // before the period
+
     const { govde } = d.sor("kasiyer", { id: ayse, bas: "2026-03-13", bit: "2026-03-14" });
-    expect(govde).toMatchObject({ ad: "Ayşe Yılmaz", satir_sil: 1, satir_sil_tutar: 200, sepet_iptal: 1, cekmece: 1 });
+    expect(govde).toMatchObject({
+      ad: "Ayşe Yılmaz", satir_sil: 1, satir_sil_tutar: 200, sepet_iptal: 1, cekmece: 1,
+      ciro: 60, fis: 2, ortalama: 30, iptal_adet: 1, iptal_tutar: 20, iade_fis: 1, iade: 90, indirimli_fis: 1, iskonto: 10,
+    });
+    expect(govde.fisler.map((f: { id: number; iptal: boolean; tur: string }) => [f.id, f.iptal, f.tur])).toEqual([
+      [iptal + 1, false, "iade"], [iptal, true, "satis"], [indirimli, false, "satis"],
+    ]);
     expect(govde.vardiyalar).toEqual([
       { giris: "2026-03-13 07:00:00", cikis: "2026-03-13 15:30:00", kasa: "Ana Kasa" },
       { giris: "2026-03-14 07:00:00", cikis: null, kasa: "Ana Kasa" },

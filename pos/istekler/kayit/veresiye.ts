@@ -8,7 +8,7 @@ import { ayarOku } from "../../ayarlar";
 import { yuvarla } from "../../para";
 import { hazirla } from "../../veritabani";
 import type { Isleyici } from "../tur";
-import { gunFarki } from "./denetim";
+import { gunlerArasi } from "./denetim";
 
 interface Satir {
   id: number; ad: string; telefon: string | null; limit_tutar: number | null;
@@ -33,7 +33,7 @@ export const veresiye: Isleyici<"veresiye"> = {
       const limit = s.limit_tutar ?? 0;
       const m: VeresiyeMusterisi = { id: s.id, ad: s.ad, bakiye, limit, limit_asildi: limit > 0 && bakiye > limit };
       const son = s.son_odeme ?? s.son_borc;
-      if (son) m.gun = Math.max(0, gunFarki(son.slice(0, 10), bugun));
+      if (son) m.gun = Math.max(0, gunlerArasi(son.slice(0, 10), bugun));
       if (s.son_odeme) m.son_odeme = s.son_odeme;
       if (s.telefon) m.telefon = s.telefon;
       musteriler.push(m);
