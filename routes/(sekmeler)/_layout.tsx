@@ -11,6 +11,7 @@ import { useTema } from "../../core/tema";
 /** The tab buttons in order; a tab's screen joins this table with its route file. */
 const SEKMELER: readonly { ad: string; baslik: string; ikon: IkonAdi }[] = [
   { ad: "ozet", baslik: "Özet", ikon: "ozet" },
+  { ad: "raporlar", baslik: "Raporlar", ikon: "rapor" },
   { ad: "stok", baslik: "Stok", ikon: "stok" },
 ];
 
