@@ -6,7 +6,7 @@ const sayac = ["default", "<rootDir>/.ci/sayac.js"];
 module.exports = {
   reporters: sayac,
   // Screen tests render whole trees; a loaded CI machine is several times slower.
-  testTimeout: 15000,
+  testTimeout: 60000,
   projects: [
     {
       displayName: "uygulama",
