@@ -12,8 +12,7 @@ const IZINLI = {
   stock: ["core", "sozlesme", "platform"],
   core: ["sozlesme", "platform"],
   sozlesme: [],
-  // The browser's frame bridge speaks the register pages' frame contract.
-  platform: ["sozlesme/cerceve"],
+  platform: [],
   // The counterpart reaches the app only through the contracts and the few
   // core modules it speaks the same way: signing and formats (the signing
   // labels are contracts).
@@ -22,21 +21,12 @@ const IZINLI = {
   sunucu: [],
 };
 
-/**
- * Imports that still break a rule while their modules are being moved; each
- * entry goes once its move lands.
- */
-const GECICI = {
-  // The frame bridge's base-address check moves down with the bridge's constants.
-  platform: ["staff/adresKurallari"],
-};
-
 const kac = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 const klasorKurallari = Object.entries(IZINLI).map(([klasor, izinli]) => {
   const yasakKlasorler = BIZIM.filter((k) => k !== klasor && !izinli.includes(k));
   // A module of core named as allowed ("core/imza") opens that module, not the folder.
-  const tekModuller = [...izinli.filter((k) => k.includes("/")), ...(GECICI[klasor] ?? [])];
+  const tekModuller = izinli.filter((k) => k.includes("/"));
   return {
     name: `${klasor}-sinirlari`,
     comment: `${klasor}/ imports only ${izinli.length ? izinli.join(", ") : "nothing else of ours"}`,

@@ -1,4 +1,6 @@
-import { CERCEVE_KOPRUSU, CERCEVE_MESAJI, cerceveMesaji, kaynakAdresi } from "./cerceveKoprusu";
+import { cerceveMesaji, kaynakAdresi } from "./cerceveKoprusu";
+
+const CERCEVE_MESAJI = "t-mesaj";
 
 const KAYNAK = "http://192.168.1.20:5949";
 
@@ -9,7 +11,7 @@ describe("cerceveMesaji", () => {
     ["puts the origin in place of an address that only starts like it", { tur: CERCEVE_MESAJI, metin: "cikis", adres: `${KAYNAK}0/garson` }, { metin: "cikis", sayfaAdresi: KAYNAK }],
     ["puts the origin in place of a missing address", { tur: CERCEVE_MESAJI, metin: "cikis" }, { metin: "cikis", sayfaAdresi: KAYNAK }],
   ])("%s", (_ad, veri, beklenen) => {
-    expect(cerceveMesaji(veri, KAYNAK)).toEqual(beklenen);
+    expect(cerceveMesaji(veri, KAYNAK, CERCEVE_MESAJI)).toEqual(beklenen);
   });
 
   it.each([
@@ -18,7 +20,7 @@ describe("cerceveMesaji", () => {
     ["a text that is no text", { tur: CERCEVE_MESAJI, metin: 1 }],
     ["nothing", null],
   ])("drops %s", (_ad, veri) => {
-    expect(cerceveMesaji(veri, KAYNAK)).toBeNull();
+    expect(cerceveMesaji(veri, KAYNAK, CERCEVE_MESAJI)).toBeNull();
   });
 });
 
@@ -28,17 +30,4 @@ it.each([
   ["/mutfak", ""],
 ])("kaynakAdresi of %p is %p", (adres, beklenen) => {
   expect(kaynakAdresi(adres)).toBe(beklenen);
-});
-
-it("gives the page the phone's postMessage, posting text and address to the app window, and keeps one already there", () => {
-  const postMessage = jest.fn();
-  const pencere: Record<string, any> = { parent: { postMessage } };
-  const calistir = () => new Function("window", "location", CERCEVE_KOPRUSU)(pencere, { href: `${KAYNAK}/garson` });
-  calistir();
-  pencere.ReactNativeWebView.postMessage("giris");
-  expect(postMessage).toHaveBeenCalledWith({ tur: CERCEVE_MESAJI, metin: "giris", adres: `${KAYNAK}/garson` }, "*");
-
-  const onceki = pencere.ReactNativeWebView;
-  calistir();
-  expect(pencere.ReactNativeWebView).toBe(onceki);
 });

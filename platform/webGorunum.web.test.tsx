@@ -1,9 +1,14 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { createRef, type ReactElement } from "react";
 import { Text } from "react-native";
-import { CERCEVE_BETIGI, CERCEVE_KOPRUSU, CERCEVE_MESAJI } from "./cerceveKoprusu";
 import { WebGorunum } from "./webGorunum.web";
-import type { WebGorunumKolu, WebGorunumOzellikleri } from "./webGorunumTipi";
+import type { CerceveDili, WebGorunumKolu, WebGorunumOzellikleri } from "./webGorunumTipi";
+
+// Tags of the test's own, so that the view is seen to speak the language it is given.
+const CERCEVE_MESAJI = "t-mesaj";
+const CERCEVE_BETIGI = "t-betik";
+const CERCEVE_KOPRUSU = "window.KOPRU=true;";
+const CERCEVE: CerceveDili = { mesaj: CERCEVE_MESAJI, betik: CERCEVE_BETIGI, kopru: CERCEVE_KOPRUSU };
 
 const KOK = "http://192.168.1.20:5949";
 const ADRES = `${KOK}/mutfak`;
@@ -50,7 +55,7 @@ function kur(w: Record<string, unknown>, ek: Partial<WebGorunumOzellikleri> = {}
     yukleniyor: () => <Text>yükleniyor</Text>,
     ...ek,
   };
-  render(<WebGorunum ref={ref} adres={ADRES} onceBetik="window.VK_UYGULAMA=true;true;" {...o} />, {
+  render(<WebGorunum ref={ref} cerceve={CERCEVE} adres={ADRES} onceBetik="window.VK_UYGULAMA=true;true;" {...o} />, {
     createNodeMock: (el: ReactElement) => (el.type === "iframe" ? { contentWindow: w } : null),
   });
   const cerceve = () => screen.UNSAFE_root.findByType("iframe" as never);

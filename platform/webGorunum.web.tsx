@@ -8,7 +8,7 @@
 // windows and cannot navigate the app itself.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { CERCEVE_BETIGI, CERCEVE_KOPRUSU, cerceveMesaji, kaynakAdresi } from "./cerceveKoprusu";
+import { cerceveMesaji, kaynakAdresi } from "./cerceveKoprusu";
 import type { WebGorunumOzellikleri } from "./webGorunumTipi";
 
 export type { WebGorunumKolu, WebGorunumOzellikleri } from "./webGorunumTipi";
@@ -60,7 +60,7 @@ export function WebGorunum(o: WebGorunumOzellikleri) {
     }
     // Delivered only while the frame still shows the page's origin.
     const hedef = kaynakAdresi(adres);
-    if (hedef) w.postMessage({ tur: CERCEVE_BETIGI, betik }, hedef);
+    if (hedef) w.postMessage({ tur: son.current.cerceve.betik, betik }, hedef);
   }, [adres]);
 
   useImperativeHandle(
@@ -111,7 +111,7 @@ export function WebGorunum(o: WebGorunumOzellikleri) {
     const dinle = (e: MessageEvent) => {
       const w = cerceve.current?.contentWindow;
       if (!w || e.source !== w) return;
-      const m = cerceveMesaji(e.data, e.origin);
+      const m = cerceveMesaji(e.data, e.origin, son.current.cerceve.mesaj);
       if (m) son.current.onMesaj?.(m.metin, m.sayfaAdresi);
     };
     window.addEventListener("message", dinle);
@@ -137,7 +137,7 @@ export function WebGorunum(o: WebGorunumOzellikleri) {
         },
         true,
       );
-      betikCalistir(CERCEVE_KOPRUSU);
+      betikCalistir(son.current.cerceve.kopru);
     }
     if (onceBetik) betikCalistir(onceBetik);
     setYukleniyor(false);

@@ -11,8 +11,23 @@ export interface WebGorunumKolu {
   betikCalistir(betik: string): void;
 }
 
+/**
+ * How the browser's frame speaks with its page, as the register's pages
+ * speak it: the tag of a text that a page posts to the app window, the tag of
+ * a script posted to a page of another origin, and the bridge script that
+ * gives a page of the app's origin the phone's `postMessage`. The phone's web
+ * view has a channel of its own and needs none of it.
+ */
+export interface CerceveDili {
+  mesaj: string;
+  betik: string;
+  kopru: string;
+}
+
 export interface WebGorunumOzellikleri {
   ref?: Ref<WebGorunumKolu>;
+  /** The frame's language with its pages, in the browser. */
+  cerceve: CerceveDili;
   /** The first page. */
   adres: string;
   /** A fixed script run in every page before its own content. */

@@ -2,7 +2,7 @@
 // local sign-in session.
 import { evRotasi } from "../../core/ayarlar/ayarlar";
 import type { Baglanti } from "../../core/tipler";
-import type { Oturum } from "../tipler";
+import type { Oturum } from "../ortak/tipler";
 
 export type BaslangicRotasi = ReturnType<typeof evRotasi> | "/garson" | "/mutfak" | "/giris";
 

@@ -21,7 +21,7 @@ import {
   secimHatasi,
 } from "./girisMetinleri";
 import { yonlendir, type GirisOrtami } from "./girisYonlendirme";
-import type { BulunanKasa } from "../tipler";
+import type { BulunanKasa } from "../ortak/tipler";
 import type { Kisi } from "../../sozlesme/yerelServis";
 import { kokCoz } from "../ortak/yerelServis";
 import { sonKisiKaydet, sonKisiSil } from "../ortak/yerelOturum";

@@ -5,7 +5,7 @@ import { cihazKimligi } from "../ortak/cihazKimligi";
 import { telefonAdi } from "../eslestirme/eslestirme";
 import { GIRIS_METINLERI, tekKasaHatasi } from "./girisMetinleri";
 import { teklifEdilen } from "./girisKisileri";
-import type { BulunanKasa } from "../tipler";
+import type { BulunanKasa } from "../ortak/tipler";
 import type { GirisYaniti, Kisi } from "../../sozlesme/yerelServis";
 import { girisYap, kasalariBul, kisileriAl, UygulamaHatasi } from "../ortak/yerelServis";
 import { sonKasaKaydet, sonKasaOku, sonKisiOku } from "../ortak/yerelOturum";

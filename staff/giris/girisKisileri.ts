@@ -1,7 +1,7 @@
 // The user list of the sign-in screen: which user is offered first, the
 // order, the search and the initials badge.
 import { buyukHarf, kucukHarf } from "../../core/bicim";
-import type { SonKisi } from "../tipler";
+import type { SonKisi } from "../ortak/tipler";
 import type { Kisi } from "../../sozlesme/yerelServis";
 
 /** Above this many users the list gets a search box. */

@@ -1,6 +1,6 @@
 // The texts of the sign-in screen and the small rules that build them from
 // a register or an answer.
-import type { BulunanKasa } from "../tipler";
+import type { BulunanKasa } from "../ortak/tipler";
 
 export const GIRIS_METINLERI = {
   deneme: "DENEME DERLEMESİ — yalnız bilgisayardaki deneme merkezi içindir, müşteriye verilmez.",

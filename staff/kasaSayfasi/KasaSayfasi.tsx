@@ -6,8 +6,13 @@ import { useCallback, type ReactNode, type RefObject } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useTema } from "../../core/tema";
 import { WebGorunum, type WebGorunumKolu } from "../../platform/webGorunum";
-import { garsonIcindeMi } from "../adresKurallari";
+import type { CerceveDili } from "../../platform/webGorunumTipi";
+import { CERCEVE_BETIGI, CERCEVE_KOPRUSU, CERCEVE_MESAJI } from "../../sozlesme/cerceve";
+import { garsonIcindeMi } from "../../platform/adresAltinda";
 import { useYuklemeBekcisi } from "./yuklemeBekcisi";
+
+// In the browser the frame speaks with the register's pages as they expect.
+const CERCEVE: CerceveDili = { mesaj: CERCEVE_MESAJI, betik: CERCEVE_BETIGI, kopru: CERCEVE_KOPRUSU };
 
 const stiller = StyleSheet.create({
   katman: { ...StyleSheet.absoluteFill },
@@ -41,6 +46,7 @@ export function KasaSayfasi({ web, kok, adres, onceBetik, onMesaj, onGeriGidebil
     <>
       <WebGorunum
         ref={web}
+        cerceve={CERCEVE}
         adres={adres}
         onceBetik={onceBetik}
         onMesaj={onMesaj}

@@ -4,7 +4,7 @@
 import { router } from "expo-router";
 import { evYap } from "../../core/evYap";
 import { oturumSil } from "../ortak/yerelOturum";
-import type { Oturum } from "../tipler";
+import type { Oturum } from "../ortak/tipler";
 
 /** Deletes `silinecek` (stopping the waiter service too) and opens sign-in. */
 export async function girisEkraninaGit(silinecek: Oturum | null): Promise<void> {

@@ -1,7 +1,7 @@
 import { bellekDepo } from "../../platform/depo.bellek";
 import { garsonBaglantisiAl, garsonBaglantisiVer } from "../ortak/garsonBaglantisi";
 import { garsonAcilisi, mutfakAcilisi } from "./personelSayfaAdresi";
-import type { Oturum } from "../tipler";
+import type { Oturum } from "../ortak/tipler";
 
 const KOK = "http://192.168.1.20:5949";
 const YONETICI_KOKU = "http://10.0.0.5:5949";

@@ -1,9 +1,9 @@
 // Which page the waiter and kitchen screens open, decided once when the
 // screen opens. Only addresses under the base address of the local service
 // are ever loaded; anything else falls back to the page's own default.
-import { garsonIcindeMi } from "../adresKurallari";
+import { garsonIcindeMi } from "../../platform/adresAltinda";
 import { garsonBaglantisiAl, garsonKoku } from "../ortak/garsonBaglantisi";
-import type { Oturum } from "../tipler";
+import type { Oturum } from "../ortak/tipler";
 
 export interface SayfaAcilisi {
   /** The base address of the local service. */

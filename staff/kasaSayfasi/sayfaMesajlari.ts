@@ -3,7 +3,7 @@
 // page that posted it lies under the base address of the local service: a
 // page on another host, reached by a link or a redirect, must not be able to
 // sign the phone out or start the background service.
-import { garsonIcindeMi } from "../adresKurallari";
+import { garsonIcindeMi } from "../../platform/adresAltinda";
 
 export type SayfaMesaji = "giris" | "giris-cikis" | "bildirim-deneme" | "pil-ayari" | "cikis";
 

@@ -9,7 +9,7 @@ import { uyari, type UyariDugmesi } from "../../platform/uyari";
 import { bellekWebGorunum } from "../../platform/webGorunum.bellek";
 import MutfakEkrani from "./MutfakEkrani";
 import { MUTFAK_BAYRAGI, MUTFAK_CIKIS_BETIGI } from "../../sozlesme/sayfaBetikleri";
-import type { Oturum } from "../tipler";
+import type { Oturum } from "../ortak/tipler";
 import { oturumKaydet, oturumOku } from "../ortak/yerelOturum";
 
 let mockCanli: Partial<CanliDurum>;

@@ -1,6 +1,6 @@
 import { bellekDepo } from "../../platform/depo.bellek";
 import { bellekGarsonServis } from "../../platform/garsonServis.bellek";
-import type { Oturum } from "../tipler";
+import type { Oturum } from "./tipler";
 import {
   GARSON_ADRES,
   oturumKaydet,

@@ -6,7 +6,7 @@
 import * as depo from "../../platform/depo";
 import { yazSessiz } from "../../platform/depoSessiz";
 import { garsonServisi } from "./garsonServisi";
-import type { BulunanKasa, Oturum, SonKisi } from "../tipler";
+import type { BulunanKasa, Oturum, SonKisi } from "./tipler";
 
 export const GARSON_ADRES = "tarval_garson_adresi";
 const OTURUM = "tarval_uygulama_oturumu";

@@ -5,10 +5,10 @@
 import { YEREL_PORT } from "../../platform/yapilandirma";
 import { getir, jsonGonder } from "../../platform/http";
 import type { HttpCevabi } from "../../platform/http";
-import { kasaAdresiMi } from "../adresKurallari";
+import { kasaAdresiMi } from "./adresKurallari";
 import { garsonServisi } from "./garsonServisi";
 import type { KonumOkumasi } from "./konumIzleyici";
-import type { BulunanKasa, KokSonucu } from "../tipler";
+import type { BulunanKasa, KokSonucu } from "./tipler";
 import type { GirisYaniti, KisilerYaniti, KonumYaniti } from "../../sozlesme/yerelServis";
 
 /** The error of the local-service road: "ag" when nothing answered, else "hata". */

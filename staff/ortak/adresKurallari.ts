@@ -1,8 +1,7 @@
-// Which addresses count as the point-of-sale program's local service, and
-// which page addresses lie under a base address. The password and the
+// Which addresses count as the point-of-sale program's local service. The password and the
 // pairing texts travel to these addresses in plain HTTP, as the program's
 // service speaks it, so only the business's own network may be named.
-import { YEREL_DENEME } from "../platform/yapilandirma";
+import { YEREL_DENEME } from "../../platform/yapilandirma";
 
 // Decimal groups without leading zeros: "010" could be read as octal by
 // other software and "001" hides the address actually meant, so each group
@@ -27,10 +26,4 @@ export function ozelIp(metin: string): boolean {
  */
 export function kasaAdresiMi(metin: string): boolean {
   return ozelIp(metin) || (YEREL_DENEME && metin === "127.0.0.1");
-}
-
-/** True when `adres` is the base address itself or a path under it. */
-export function garsonIcindeMi(adres: string, kok: string): boolean {
-  if (typeof adres !== "string" || typeof kok !== "string" || kok === "") return false;
-  return adres === kok || adres.startsWith(kok + "/");
 }

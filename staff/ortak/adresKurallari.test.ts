@@ -1,4 +1,4 @@
-import { garsonIcindeMi, kasaAdresiMi, ozelIp } from "./adresKurallari";
+import { kasaAdresiMi, ozelIp } from "./adresKurallari";
 
 describe("ozelIp", () => {
   it.each([
@@ -49,33 +49,11 @@ describe("kasaAdresiMi", () => {
 
   it("with the local test flag, also accepts exactly 127.0.0.1", () => {
     jest.isolateModules(() => {
-      jest.doMock("../platform/yapilandirma", () => ({ ...jest.requireActual("../platform/yapilandirma"), YEREL_DENEME: true }));
+      jest.doMock("../../platform/yapilandirma", () => ({ ...jest.requireActual("../../platform/yapilandirma"), YEREL_DENEME: true }));
       const { kasaAdresiMi: yerel } = require("./adresKurallari") as typeof import("./adresKurallari");
       expect(yerel("127.0.0.1")).toBe(true);
       expect(yerel("10.0.0.1")).toBe(true);
       for (const a of ["127.0.0.2", "127.000.0.1", "localhost", "127.0.0.1:5949", "0.0.0.0"]) expect(yerel(a)).toBe(false);
     });
-  });
-});
-
-describe("garsonIcindeMi", () => {
-  const kok = "http://192.168.1.20:5949";
-  it.each([
-    [kok, true],
-    [`${kok}/garson?masa=3`, true],
-    [`${kok}/`, true],
-    [`${kok}0/garson`, false],
-    [`${kok}?x=1`, false],
-    [`${kok}#x`, false],
-    [`${kok}@evil.example/garson`, false],
-    ["http://192.168.1.21:5949/garson", false],
-    ["https://192.168.1.20:5949/garson", false],
-  ])("%j → %s", (adres, beklenen) => {
-    expect(garsonIcindeMi(adres, kok)).toBe(beklenen);
-  });
-
-  it("accepts nothing under an empty base address", () => {
-    expect(garsonIcindeMi("/garson", "")).toBe(false);
-    expect(garsonIcindeMi("", "")).toBe(false);
   });
 });
