@@ -5,7 +5,17 @@ import { uyari } from "../platform/uyari";
 import { bellekUygulamaDurumu } from "../platform/uygulamaDurumu.bellek";
 import { bellekWidget } from "../platform/widget.bellek";
 import { simdiTarih } from "./bicim";
-import { CanliSaglayici, useCanli, useEkranIsletmesi, type CanliDurum, type EkranIsletmesi } from "./canli";
+import {
+  CanliSaglayici,
+  useBaglantilar,
+  useCanli,
+  useCanliVeri,
+  useEkranIsletmesi,
+  type CanliBaglantilar,
+  type CanliDurum,
+  type CanliVeri,
+  type EkranIsletmesi,
+} from "./canli";
 import type { Olay, OzetYaniti } from "../sozlesme/kayitlar";
 import { ApiHatasi, telIstek } from "./merkez";
 import { sor } from "./sor";
@@ -485,5 +495,46 @@ describe("useEkranIsletmesi", () => {
     await baslat(); // the observer rendered first before the store was read
     await act(() => canli.sec("B"));
     expect(ekran.yazilabilir()).toBe(true);
+  });
+});
+
+describe("the narrow hooks", () => {
+  it("leave a reader of the connection alone at every poll, while a reader of the data draws each new summary", async () => {
+    kaydet([bag("A"), bag("B")], "A");
+    let sayac = 0;
+    cevapla = (b) => yanit(b.cihaz, { zaman: `2026-01-05 14:00:${String(++sayac).padStart(2, "0")}` });
+    const cizimler = { baglanti: 0, veri: 0 };
+    let baglantilar: CanliBaglantilar | undefined;
+    let veri: CanliVeri | undefined;
+    function BaglantiOkuru() {
+      baglantilar = useBaglantilar();
+      cizimler.baglanti += 1;
+      return null;
+    }
+    function VeriOkuru() {
+      veri = useCanliVeri();
+      cizimler.veri += 1;
+      return null;
+    }
+    render(
+      <CanliSaglayici>
+        <Gozcu />
+        <BaglantiOkuru />
+        <VeriOkuru />
+      </CanliSaglayici>,
+    );
+    await bekle();
+    const ilk = { ...cizimler };
+    for (let i = 0; i < 3; i++) await act(() => jest.advanceTimersByTimeAsync(10000));
+    expect(veri!.zaman).toBe(canli.zaman);
+    expect(cizimler.veri).toBeGreaterThan(ilk.veri + 2);
+    expect(cizimler.baglanti).toBe(ilk.baglanti);
+    expect(baglantilar!.baglanti).toBe(canli.baglanti);
+    expect(baglantilar!.aktifCihaz()).toBe("A");
+
+    // A switch is the connection reader's business.
+    await act(() => baglantilar!.sec("B"));
+    expect(cizimler.baglanti).toBeGreaterThan(ilk.baglanti);
+    expect(baglantilar!.baglanti?.cihaz).toBe("B");
   });
 });

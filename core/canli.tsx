@@ -57,11 +57,67 @@ export interface EkranIsletmesi {
   yazilabilir: () => boolean;
 }
 
-const CanliBaglami = createContext<CanliDurum | null>(null);
+/**
+ * The connections, the active one and every operation: what changes only on
+ * pairing, switching, removal and start. The operations are stable.
+ */
+export type CanliBaglantilar = Pick<
+  CanliDurum,
+  "baglantilar" | "baglanti" | "hazir" | "yenile" | "baglandi" | "sec" | "ayril" | "eskiOlaylar" | "onayCikar" | "aktifCihaz"
+>;
 
-/** The live state; null outside `CanliSaglayici`, which stands around every screen. */
+/** What the polls bring about the active business, with the operations on it; changes at every poll. */
+export type CanliVeri = Pick<
+  CanliDurum,
+  "ozet" | "zaman" | "simdi" | "olaylar" | "onaylar" | "izinler" | "digerleri" | "hata" | "yenile" | "eskiOlaylar" | "onayCikar"
+>;
+
+const CanliBaglami = createContext<CanliDurum | null>(null);
+const BaglantilarBaglami = createContext<CanliBaglantilar | null>(null);
+const VeriBaglami = createContext<CanliVeri | null>(null);
+
+/**
+ * The whole live state; null outside `CanliSaglayici`, which stands around
+ * every screen. A screen that reads it draws again at every summary poll:
+ * one that needs only the connection reads `useBaglantilar()`.
+ */
 export function useCanli(): CanliDurum {
   return useContext(CanliBaglami) as CanliDurum;
+}
+
+/** The connections and the active one, with the operations; unchanged by the polls. Null outside the provider. */
+export function useBaglantilar(): CanliBaglantilar {
+  return useContext(BaglantilarBaglami) as CanliBaglantilar;
+}
+
+/** The live data of the active business (summary, feed, approvals, permissions, clock). Null outside the provider. */
+export function useCanliVeri(): CanliVeri {
+  return useContext(VeriBaglami) as CanliVeri;
+}
+
+/**
+ * Publishes one live-state value through the whole and the two narrow
+ * hooks, each narrow part changing only when one of its own fields does.
+ * The provider uses it; a test may give a value of its own.
+ */
+export function CanliDegeri({ deger, children }: { deger: CanliDurum; children?: ReactNode }) {
+  const { baglantilar, baglanti, hazir, ozet, zaman, simdi, olaylar, onaylar, izinler, digerleri, hata } = deger;
+  const { yenile, baglandi, sec, ayril, eskiOlaylar, onayCikar, aktifCihaz } = deger;
+  const baglantilarDegeri = useMemo<CanliBaglantilar>(
+    () => ({ baglantilar, baglanti, hazir, yenile, baglandi, sec, ayril, eskiOlaylar, onayCikar, aktifCihaz }),
+    [baglantilar, baglanti, hazir, yenile, baglandi, sec, ayril, eskiOlaylar, onayCikar, aktifCihaz],
+  );
+  const veri = useMemo<CanliVeri>(
+    () => ({ ozet, zaman, simdi, olaylar, onaylar, izinler, digerleri, hata, yenile, eskiOlaylar, onayCikar }),
+    [ozet, zaman, simdi, olaylar, onaylar, izinler, digerleri, hata, yenile, eskiOlaylar, onayCikar],
+  );
+  return (
+    <CanliBaglami.Provider value={deger}>
+      <BaglantilarBaglami.Provider value={baglantilarDegeri}>
+        <VeriBaglami.Provider value={veri}>{children}</VeriBaglami.Provider>
+      </BaglantilarBaglami.Provider>
+    </CanliBaglami.Provider>
+  );
 }
 
 export function CanliSaglayici({ children }: { children?: ReactNode }) {
@@ -273,7 +329,7 @@ export function CanliSaglayici({ children }: { children?: ReactNode }) {
     [baglantilar, baglanti, hazir, ozet, zaman, simdi, olaylar, onaylar, izinler, digerleri, hata, yenile, baglandi, sec, ayril, eskiOlaylar, onayCikar, aktifCihaz],
   );
 
-  return <CanliBaglami.Provider value={deger}>{children}</CanliBaglami.Provider>;
+  return <CanliDegeri deger={deger}>{children}</CanliDegeri>;
 }
 
 const DEGISTI_BASLIK = "İşletme değişti";
@@ -284,7 +340,7 @@ const DEGISTI_METIN = "Bu ekran başka bir işletme için açılmıştı; kayıt
  * alert, once the active business is no longer the one the screen opened for.
  */
 export function useEkranIsletmesi(): EkranIsletmesi {
-  const canli = useContext(CanliBaglami);
+  const canli = useContext(BaglantilarBaglami);
   const aktifCihazOku = canli?.aktifCihaz;
   const acildigi = useRef<string | null | undefined>(undefined);
   if (acildigi.current === undefined) acildigi.current = aktifCihazOku?.() ?? null;

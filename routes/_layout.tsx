@@ -7,7 +7,7 @@ import { KeyboardAvoidingView, StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { bildirimDokunusunuDinle } from "../core/bildirim";
-import { CanliSaglayici, useCanli } from "../core/canli";
+import { CanliSaglayici, useBaglantilar } from "../core/canli";
 import { useSessizGuncelleme } from "../core/guncelleme";
 import { HataEkrani } from "../core/hata/HataEkrani";
 import { ekranDegisti, hataYakalamayiBaslat } from "../core/hataRaporu";
@@ -23,7 +23,7 @@ const stiller = StyleSheet.create({ tam: { flex: 1 } });
 
 function Icerik() {
   const { R, koyu } = useTema();
-  const canli = useCanli();
+  const canli = useBaglantilar();
   const router = useRouter();
   const yol = usePathname();
 

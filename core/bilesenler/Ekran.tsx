@@ -24,6 +24,8 @@ const KENARSIZ = [] as const;
 export function Ekran({ children, ust, onYenile, kenar = true }: EkranOzellikleri) {
   const o = useOrtak();
   const { R } = useTema();
+  // The whole live state, for its `yenile`: the frame draws again at a poll, the
+  // screen's own elements (its children) do not.
   const canli = useCanli();
   const [yenileniyor, setYenileniyor] = useState(false);
   const bagli = useRef(true);

@@ -3,7 +3,7 @@
 
 import { Redirect, Tabs } from "expo-router";
 
-import { useCanli } from "../../core/canli";
+import { useBaglantilar } from "../../core/canli";
 import { Ikon, type IkonAdi } from "../../core/Ikon";
 import { personelMi } from "../../core/merkez";
 import { useTema } from "../../core/tema";
@@ -17,7 +17,7 @@ const SEKMELER: readonly { ad: string; baslik: string; ikon: IkonAdi }[] = [
 
 export default function Sekmeler() {
   const { R } = useTema();
-  const { baglanti } = useCanli();
+  const { baglanti } = useBaglantilar();
 
   if (personelMi(baglanti)) return <Redirect href="/giris-cikis" />;
 

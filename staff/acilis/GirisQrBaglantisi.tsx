@@ -1,7 +1,7 @@
 import { Redirect, useLocalSearchParams, type Href } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
-import { useCanli } from "../../core/canli";
+import { useBaglantilar } from "../../core/canli";
 import { useOrtak } from "../../core/stiller";
 import { uyari } from "../../platform/uyari";
 import { girisIsaretiOku, girisIsaretiYaz } from "./linkIzleri";
@@ -10,7 +10,7 @@ import { ESLESMEMIS, girisQrKarari, tekParametre } from "./linkler";
 /** A check-in link: the clock-in screen on the staff connection, with the code once. */
 export default function GirisQrBaglantisi() {
   const o = useOrtak();
-  const { hazir, baglantilar, baglanti, sec } = useCanli();
+  const { hazir, baglantilar, baglanti, sec } = useBaglantilar();
   const k = tekParametre(useLocalSearchParams().k);
   const [hedef, setHedef] = useState<Href | null>(null);
   const islendi = useRef(false);

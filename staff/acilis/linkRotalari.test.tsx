@@ -18,7 +18,8 @@ jest.mock("../../core/canli", () => {
     mockDinleyiciler.add(d);
     return () => mockDinleyiciler.delete(d);
   };
-  return { useCanli: () => useSyncExternalStore(abone, () => mockCanli) };
+  const useCanli = () => useSyncExternalStore(abone, () => mockCanli);
+  return { useCanli, useBaglantilar: useCanli };
 });
 jest.mock("../../platform/uyari", () => ({ uyari: jest.fn() }));
 

@@ -18,7 +18,8 @@ function mockAbone(d: () => void) {
 }
 jest.mock("../../core/canli", () => {
   const { useSyncExternalStore } = jest.requireActual("react");
-  return { useCanli: () => useSyncExternalStore(mockAbone, () => mockDurum).canli };
+  const useCanli = () => useSyncExternalStore(mockAbone, () => mockDurum).canli;
+  return { useCanli, useBaglantilar: useCanli };
 });
 jest.mock("../../core/kilit", () => {
   const { useSyncExternalStore } = jest.requireActual("react");

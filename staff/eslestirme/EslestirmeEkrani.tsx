@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { evRotasi } from "../../core/ayarlar/ayarlar";
 import { Dugme, Ekran, Girdi, Kart } from "../../core/bilesenler";
 import { bildirimleriAc } from "../../core/bildirim";
-import { useCanli } from "../../core/canli";
+import { useBaglantilar } from "../../core/canli";
 import { evYap } from "../../core/evYap";
 import { useKilit } from "../../core/kilit";
 import { ApiHatasi, merkezGecerli, personelMi, VARSAYILAN_MERKEZ, YEREL_DENEME } from "../../core/merkez";
@@ -39,7 +39,7 @@ export default function Eslestir() {
   const o = useOrtak();
   const s = useStil(stiller);
   const router = useRouter();
-  const canli = useCanli();
+  const canli = useBaglantilar();
   const { kilitli } = useKilit();
   const p = useLocalSearchParams();
   const k = tekParametre(p.k);

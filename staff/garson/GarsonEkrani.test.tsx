@@ -13,7 +13,7 @@ import { GARSON_BAYRAKLARI, GARSON_BAYRAKLARI_PERSONEL } from "../../sozlesme/sa
 import { oturumKaydet, oturumOku } from "../ortak/yerelOturum";
 
 let mockCanli: Partial<CanliDurum>;
-jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli }));
+jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli, useBaglantilar: () => mockCanli }));
 jest.mock("../../platform/uyari", () => ({ uyari: jest.fn() }));
 
 const KOK = "http://192.168.1.20:5949";

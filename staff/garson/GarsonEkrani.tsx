@@ -2,7 +2,7 @@ import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from "expo-
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
-import { useCanli } from "../../core/canli";
+import { useBaglantilar } from "../../core/canli";
 import { personelMi } from "../../core/merkez";
 import { useStil, useTema, type Renkler } from "../../core/tema";
 import { geriTusunuDinle } from "../../platform/geriTusu";
@@ -51,7 +51,7 @@ function GarsonSayfasi({ acilis }: { acilis: SayfaAcilisi }) {
   const s = useStil(stiller);
   const { R } = useTema();
   const router = useRouter();
-  const personelVar = useCanli().baglantilar.some(personelMi);
+  const personelVar = useBaglantilar().baglantilar.some(personelMi);
   const web = useRef<WebGorunumKolu>(null);
   const girisOldu = useRef(false);
   const geriGidebilir = useRef(false);

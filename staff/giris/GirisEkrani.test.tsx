@@ -23,8 +23,8 @@ const mockBaglandi = jest.fn(async (b: Baglanti) => {
 const mockSec = jest.fn(async (cihaz: string) => {
   mockDurum = { ...mockDurum, aktif: cihaz };
 });
-jest.mock("../../core/canli", () => ({
-  useCanli: () => ({
+jest.mock("../../core/canli", () => {
+  const useCanli = () => ({
     hazir: true,
     get baglantilar() {
       return mockDurum.baglantilar;
@@ -34,8 +34,9 @@ jest.mock("../../core/canli", () => ({
     },
     baglandi: (b: Baglanti) => mockBaglandi(b),
     sec: (c: string) => mockSec(c),
-  }),
-}));
+  });
+  return { useCanli, useBaglantilar: useCanli };
+});
 jest.mock("../../platform/uyari", () => ({ uyari: jest.fn() }));
 jest.mock("./yoneticiKonumu", () => ({ yoneticiKonumu: jest.fn(async () => {}) }));
 let mockYerelDeneme = false;

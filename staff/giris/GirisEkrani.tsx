@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { Dugme, Girdi, Kart } from "../../core/bilesenler";
-import { useCanli } from "../../core/canli";
+import { useBaglantilar } from "../../core/canli";
 import { YEREL_DENEME } from "../../core/merkez";
 import { useOrtak } from "../../core/stiller";
 import { useStil, useTema, type Renkler } from "../../core/tema";
@@ -33,7 +33,7 @@ export default function Giris() {
   const s = useStil(stiller);
   const { R } = useTema();
   const router = useRouter();
-  const canli = useCanli();
+  const canli = useBaglantilar();
   const p = useLocalSearchParams();
   const kullanici = kullaniciParametresi(p.kullanici);
 

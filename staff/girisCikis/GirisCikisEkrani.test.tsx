@@ -20,7 +20,7 @@ import GirisCikis from "./GirisCikisEkrani";
 import { METINLER } from "./girisCikis";
 
 let mockCanli: CanliDurum;
-jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli }));
+jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli, useBaglantilar: () => mockCanli }));
 
 let mockParametreler: Record<string, string> = {};
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };

@@ -3,7 +3,7 @@
 // location, sending), with the unchanged resend of a record whose outcome is
 // unknown. The screen only draws what this gives and forwards presses.
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
-import { useCanli } from "../../core/canli";
+import { useBaglantilar } from "../../core/canli";
 import { kaldirildiBasligi } from "../../core/canliKurallar";
 import { ApiHatasi } from "../../core/merkez";
 import { sor } from "../../core/sor";
@@ -75,7 +75,7 @@ export interface GirisCikisIsleyisi {
 
 /** `k`: a check-in code handed over by a link. */
 export function useGirisCikis(k?: string): GirisCikisIsleyisi {
-  const { baglantilar, baglanti: aktif, hazir, ayril } = useCanli();
+  const { baglantilar, baglanti: aktif, hazir, ayril } = useBaglantilar();
   const baglanti = useMemo(() => personelBaglantisi(baglantilar, aktif), [baglantilar, aktif]);
 
   const [durum, setDurum] = useState<PersonelDurumu | null>(null);

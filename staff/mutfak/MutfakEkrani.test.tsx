@@ -13,7 +13,7 @@ import type { Oturum } from "../ortak/tipler";
 import { oturumKaydet, oturumOku } from "../ortak/yerelOturum";
 
 let mockCanli: Partial<CanliDurum>;
-jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli }));
+jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli, useBaglantilar: () => mockCanli }));
 jest.mock("../../platform/uyari", () => ({ uyari: jest.fn() }));
 const uyariMock = uyari as jest.MockedFunction<typeof uyari>;
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { Dugme } from "../../core/bilesenler";
-import { useCanli } from "../../core/canli";
+import { useBaglantilar } from "../../core/canli";
 import { personelMi } from "../../core/merkez";
 import { SABIT_RENKLER, useStil, type Renkler } from "../../core/tema";
 import { uyari } from "../../platform/uyari";
@@ -46,7 +46,7 @@ function MutfakSayfasi({ acilis }: { acilis: SayfaAcilisi }) {
   const { kok, adres, oturum } = acilis;
   const s = useStil(stiller);
   const router = useRouter();
-  const personelVar = useCanli().baglantilar.some(personelMi);
+  const personelVar = useBaglantilar().baglantilar.some(personelMi);
   const web = useRef<WebGorunumKolu>(null);
   const [cikiyor, setCikiyor] = useState(false);
   const cikisSuruyor = useRef(false);

@@ -10,7 +10,7 @@ import Puantajim from "./PuantajEkrani";
 import type { Puantaj } from "../../sozlesme/istekler/personel";
 
 let mockCanli: Partial<CanliDurum>;
-jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli }));
+jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli, useBaglantilar: () => mockCanli }));
 jest.mock("../../core/sor", () => ({ sor: jest.fn() }));
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { buyukHarf } from "../../core/bicim";
 import { Cip, Cipler, Durum, Ekran, GeriBaslik, Kart, Kucuk, Rozet } from "../../core/bilesenler";
-import { useCanli } from "../../core/canli";
+import { useBaglantilar } from "../../core/canli";
 import { personelMi } from "../../core/merkez";
 import { useOrtak } from "../../core/stiller";
 import { useStil, useTema, type Renkler } from "../../core/tema";
@@ -77,7 +77,7 @@ export default function Puantajim() {
   const o = useOrtak();
   const s = useStil(stiller);
   const { R } = useTema();
-  const { hazir, baglanti } = useCanli();
+  const { hazir, baglanti } = useBaglantilar();
   const [ay, setAy] = useState<AySecimi>(0);
   const personel = personelMi(baglanti) ? baglanti : null;
   const { yanit, hata, yukleniyor, yukle } = usePuantaj(personel, ay);
