@@ -4,7 +4,7 @@ import { an, cihazEkle, DILIM, imzaliIstek, kucukIsletme } from "../../deneme-du
 import { GIRIS_KODU_ADIMI_MS, girisKodu } from "../../giris-kodu";
 import { istekIsle } from "../../istek";
 import { isletmeKonumuYaz } from "../../isletme-konumu";
-import { PERSONEL_METINLERI } from "../../personel-istegi";
+import { PERSONEL_METINLERI } from "./personel-istegi";
 import { KAYIT_METINLERI } from "./personel_kayit";
 
 // A Saturday.

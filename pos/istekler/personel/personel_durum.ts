@@ -2,7 +2,7 @@
 // business's rules for recording.
 
 import { fotoSart, girisYaricapi } from "../../isletme-konumu";
-import { istekKisisi, kayitEngeli } from "../../personel-istegi";
+import { istekKisisi, kayitEngeli } from "./personel-istegi";
 import { yoklamaDurumu } from "../../yoklama";
 import type { Isleyici } from "../tur";
 

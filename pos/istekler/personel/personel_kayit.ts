@@ -10,7 +10,7 @@ import { girisQrCoz } from "../../../sozlesme/eslesmeLinki";
 import { saat as saatKisa, sure } from "../../../core/bicim";
 import { girisKoduDenetle } from "../../giris-kodu";
 import { fotoSart, girisYaricapi, isletmeKonumu, konumGecerli, mesafe } from "../../isletme-konumu";
-import { istekKisisi, kayitEngeli, PERSONEL_METINLERI } from "../../personel-istegi";
+import { istekKisisi, kayitEngeli, PERSONEL_METINLERI } from "./personel-istegi";
 import { yerelMs } from "../../saat";
 import { jpegOku } from "../../jpeg";
 import { hazirla } from "../../veritabani";

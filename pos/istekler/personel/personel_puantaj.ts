@@ -1,8 +1,8 @@
 // `personel_puantaj`: the asking staff member's own timesheet, this month
 // (`ay` 0) or last month (-1).
 
-import { istekKisisi } from "../../personel-istegi";
-import { puantajOzeti } from "../../puantaj-ozeti";
+import { istekKisisi } from "./personel-istegi";
+import { puantajOzeti } from "./puantaj-ozeti";
 import { reddet, type Isleyici } from "../tur";
 
 export const personel_puantaj: Isleyici<"personel_puantaj"> = {

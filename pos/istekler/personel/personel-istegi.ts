@@ -2,9 +2,9 @@
 // pairing belongs to, the phone's device identity, and whether anything
 // stands in the way of recording.
 
-import { isletmeKonumu } from "./isletme-konumu";
-import { reddet, type IstekBaglami } from "./istekler/tur";
-import { hazirla, type Veritabani } from "./veritabani";
+import { isletmeKonumu } from "../../isletme-konumu";
+import { reddet, type IstekBaglami } from "../tur";
+import { hazirla, type Veritabani } from "../../veritabani";
 
 export interface IstekKisisi {
   id: number;

@@ -4,11 +4,11 @@
 // only to the markers "içeride", "Gelmedi", "Bekleniyor", "geç", "erken",
 // "eksik", "fazla" and the separator " · ".
 
-import { saat as saatKisa, sure } from "../core/bicim";
-import type { Puantaj, PuantajGunu } from "../sozlesme/istekler/personel";
-import { gunKaydir, haftaGunu, yerelMs, yerelZaman } from "./saat";
-import { hazirla, type Veritabani } from "./veritabani";
-import { ACIK_EN_UZUN_MS } from "./yoklama";
+import { saat as saatKisa, sure } from "../../../core/bicim";
+import type { Puantaj, PuantajGunu } from "../../../sozlesme/istekler/personel";
+import { gunKaydir, haftaGunu, yerelMs, yerelZaman } from "../../saat";
+import { hazirla, type Veritabani } from "../../veritabani";
+import { ACIK_EN_UZUN_MS } from "../../yoklama";
 
 /** Minutes of grace before a late start or an early leave counts. */
 const TOLERANS_DK = 5;
