@@ -3,21 +3,27 @@
 
 import { Redirect, Tabs } from "expo-router";
 
-import { useBaglantilar } from "../../core/canli";
+import { useBaglantilar, useCanliVeri } from "../../core/canli";
 import { Ikon, type IkonAdi } from "../../core/Ikon";
 import { personelMi } from "../../core/merkez";
-import { useTema } from "../../core/tema";
+import { SABIT_RENKLER, useTema } from "../../core/tema";
 
 /** The tab buttons in order; a tab's screen joins this table with its route file. */
 const SEKMELER: readonly { ad: string; baslik: string; ikon: IkonAdi }[] = [
   { ad: "ozet", baslik: "Özet", ikon: "ozet" },
   { ad: "raporlar", baslik: "Raporlar", ikon: "rapor" },
+  { ad: "akis", baslik: "Akış", ikon: "akis" },
   { ad: "stok", baslik: "Stok", ikon: "stok" },
+  { ad: "daha", baslik: "Daha", ikon: "daha" },
 ];
+
+/** Tab screens without a button of their own: other screens open them. */
+const GIZLI_SEKMELER: readonly string[] = ["kasalar", "sema"];
 
 export default function Sekmeler() {
   const { R } = useTema();
   const { baglanti } = useBaglantilar();
+  const { onaylar } = useCanliVeri();
 
   if (personelMi(baglanti)) return <Redirect href="/giris-cikis" />;
 
@@ -35,8 +41,18 @@ export default function Sekmeler() {
         <Tabs.Screen
           key={s.ad}
           name={s.ad}
-          options={{ title: s.baslik, tabBarIcon: ({ color, size }) => <Ikon ad={s.ikon} boyut={size} renk={String(color)} /> }}
+          options={{
+            title: s.baslik,
+            tabBarIcon: ({ color, size }) => <Ikon ad={s.ikon} boyut={size} renk={String(color)} />,
+            // The count of pending approvals, never a bare dot.
+            ...(s.ad === "daha" && onaylar.length > 0
+              ? { tabBarBadge: onaylar.length, tabBarBadgeStyle: { backgroundColor: R.tehlike, color: SABIT_RENKLER.beyaz } }
+              : {}),
+          }}
         />
+      ))}
+      {GIZLI_SEKMELER.map((ad) => (
+        <Tabs.Screen key={ad} name={ad} options={{ href: null }} />
       ))}
     </Tabs>
   );
