@@ -99,3 +99,7 @@ jest.mock("./metinOkuyucu", () => jest.requireActual("./metinOkuyucu.bellek"));
 // The phone's own facilities: present unless a test plays the browser
 // through `bellekAndroid` of platform/androidOzellikleri.bellek.
 jest.mock("./androidOzellikleri", () => jest.requireActual("./androidOzellikleri.bellek"));
+
+// Outside addresses (calls and chat links): kept, and refused on demand,
+// through `bellekDisBaglanti` of platform/disBaglanti.bellek.
+jest.mock("./disBaglanti", () => jest.requireActual("./disBaglanti.bellek"));
