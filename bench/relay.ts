@@ -11,7 +11,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
-import { veritabaniAc } from "../relay/veritabani";
+import { sqliteDepoAc } from "../relay/depo-sqlite";
 import { isletmeEkle } from "../relay/isletmeler";
 import { cihazOlustur } from "../relay/cihazlar";
 import { formla } from "../relay/deneme-araclari";
@@ -119,19 +119,19 @@ async function main(): Promise<void> {
 
   // Businesses and pairings are written straight into the data folder: the
   // pairing road is not what is measured here.
-  const db = veritabaniAc(dizin);
+  const db = sqliteDepoAc(dizin);
   const isletmeler: { anahtar: string; telefonlar: { cihaz: string; token: string }[] }[] = [];
-  db.transaction(() => {
+  await db.islem(async (t) => {
     for (let i = 0; i < ISLETME; i++) {
-      const { isletme, anahtar } = isletmeEkle(db, `Kafe ${i}`);
+      const { isletme, anahtar } = await isletmeEkle(t, `Kafe ${i}`);
       const telefonlar = [];
       for (let j = 0; j < ISLETME_BASINA && i * ISLETME_BASINA + j < TELEFON; j++) {
-        telefonlar.push(cihazOlustur(db, { isletme, rol: null, ad: null, model: "Bench", platform: "android", kod: "BENCH" }, Date.now()));
+        telefonlar.push(await cihazOlustur(t, { isletme, rol: null, ad: null, model: "Bench", platform: "android", kod: "BENCH" }, Date.now()));
       }
       isletmeler.push({ anahtar, telefonlar });
     }
-  })();
-  db.close();
+  });
+  await db.kapat();
 
   port = await bosPort();
   const cocuk = spawn(join(__dirname, "..", "node_modules", ".bin", "tsx"), [join(__dirname, "..", "relay", "ana.ts")], {

@@ -4,10 +4,13 @@
 // Settings come from the environment: PORT (8787), HOST (127.0.0.1),
 // VERI_DIZINI (./veri), CORS_KOKENLERI (comma-separated origins) and
 // VEKIL_ADRESLERI (comma-separated addresses of trusted reverse proxies) and
-// ISTEK_GUNLUGU ("1" logs every request, not only those refused or failed).
+// ISTEK_GUNLUGU ("1" logs every request, not only those refused or failed);
+// DATABASE_URL (postgres://…) keeps the data in PostgreSQL instead of SQLite.
 
 import { relayOlustur } from "./sunucu";
-import { veritabaniAc } from "./veritabani";
+import type { Depo } from "./depo";
+import { sqliteDepoAc } from "./depo-sqlite";
+import { pgDepoAc } from "./depo-pg";
 import { VARSAYILAN_SAAT_DILIMI, isletmeEkle } from "./isletmeler";
 
 function liste(d: string | undefined): string[] {
@@ -20,12 +23,19 @@ function secenek(argumanlar: string[], ad: string): string | undefined {
 }
 
 const veriDizini = process.env.VERI_DIZINI || "veri";
+/** A PostgreSQL address makes it the store, shared by every relay process; else SQLite in the data folder. */
+const veritabaniAdresi = process.env.DATABASE_URL || undefined;
+
+function depoAc(): Promise<Depo> {
+  return veritabaniAdresi ? pgDepoAc(veritabaniAdresi) : Promise.resolve(sqliteDepoAc(veriDizini));
+}
 
 async function sunucuyuBaslat(): Promise<void> {
   const port = Number(process.env.PORT || 8787);
   const host = process.env.HOST || "127.0.0.1";
   const relay = await relayOlustur({
     veriDizini,
+    veritabaniAdresi,
     corsKokenleri: liste(process.env.CORS_KOKENLERI),
     vekiller: liste(process.env.VEKIL_ADRESLERI),
     logger: true,
@@ -40,15 +50,15 @@ async function sunucuyuBaslat(): Promise<void> {
   await relay.app.listen({ port, host, backlog: 8192 });
 }
 
-function isletmeEkleKomutu(argumanlar: string[]): void {
+async function isletmeEkleKomutu(argumanlar: string[]): Promise<void> {
   const ad = secenek(argumanlar, "--ad");
   if (!ad) {
     console.error('Kullanım: isletme-ekle --ad "İşletme adı" [--saat-dilimi Europe/Istanbul]');
     process.exit(2);
   }
-  const db = veritabaniAc(veriDizini);
+  const db = await depoAc();
   try {
-    const { isletme, anahtar } = isletmeEkle(db, ad, secenek(argumanlar, "--saat-dilimi") ?? VARSAYILAN_SAAT_DILIMI);
+    const { isletme, anahtar } = await isletmeEkle(db, ad, secenek(argumanlar, "--saat-dilimi") ?? VARSAYILAN_SAAT_DILIMI);
     // The key is shown this once and never again: the relay keeps only its hash.
     console.log(`isletme=${isletme}`);
     console.log(`anahtar=${anahtar}`);
@@ -56,7 +66,7 @@ function isletmeEkleKomutu(argumanlar: string[]): void {
     console.error((e as Error).message);
     process.exitCode = 1;
   } finally {
-    db.close();
+    await db.kapat();
   }
 }
 
@@ -67,7 +77,10 @@ if (komut === undefined) {
     process.exit(1);
   });
 } else if (komut === "isletme-ekle") {
-  isletmeEkleKomutu(argumanlar);
+  isletmeEkleKomutu(argumanlar).catch((e) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
 } else {
   console.error(`Bilinmeyen komut: ${komut}`);
   process.exit(2);

@@ -1,7 +1,7 @@
 // What every handler of one relay instance shares.
 
 import type { Bekleyenler } from "./bekleme";
-import type { Veritabani } from "./veritabani";
+import type { Depo } from "./depo";
 import type { DenemeSiniri } from "../sunucu/deneme-siniri";
 import type { DepoDurumu } from "./depo-durumu";
 
@@ -27,8 +27,8 @@ export const VARSAYILAN_TUTMA: TutmaSureleri = {
 };
 
 export interface Baglam {
-  /** Replaced when a database that refused writes is opened again. */
-  db: Veritabani;
+  /** The store: SQLite in the data folder, or PostgreSQL shared by several processes. */
+  db: Depo;
   depo: DepoDurumu;
   simdi: () => number;
   /** The held calls, woken by name; closing the relay ends them all at once. */
@@ -40,4 +40,6 @@ export interface Baglam {
   ozetOnbellegi: Map<string, Buffer>;
   /** Per business, the highest outbox number its register has said it handled. */
   kasaKonumu: Map<string, number>;
+  /** With several processes: tells the others that the named thing changed (wake-ups, stale memory). */
+  duyur?: (ad: string) => void;
 }

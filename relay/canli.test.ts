@@ -97,23 +97,23 @@ describe("tel_akis", () => {
 });
 
 describe("tel_hata", () => {
-  const kayitlar = () => d.relay.db.prepare("SELECT hatalar FROM hata_raporlari WHERE cihaz = ? ORDER BY id").all(e.cihaz) as { hatalar: string }[];
+  const kayitlar = () => d.relay.db.hepsi<{ hatalar: string }>("SELECT hatalar FROM hata_raporlari WHERE cihaz = ? ORDER BY id", [e.cihaz]);
 
   it("stores the reports as the text they came in", async () => {
     const hatalar = '[{"iz":"ab","mesaj":"<script>x</script> \'; DROP TABLE cihazlar; --"}]';
     expect((await d.telile(e, "tel_hata", { hatalar })).govde).toEqual({ ok: true });
-    expect(kayitlar()).toEqual([{ hatalar }]);
+    expect(await kayitlar()).toEqual([{ hatalar }]);
   });
 
   it("refuses a call above 64 KB and stores nothing", async () => {
     const y = await d.telile(e, "tel_hata", { hatalar: "x".repeat(64 * 1024 + 1) });
     expect(y).toEqual({ durum: 413, govde: { ok: false, kod: "buyuk", hata: expect.any(String) } });
-    expect(kayitlar()).toEqual([]);
+    expect(await kayitlar()).toEqual([]);
   });
 
   it("keeps only the newest reports of a device", async () => {
     for (let i = 0; i < CIHAZ_BASINA + 3; i++) await d.telile(e, "tel_hata", { hatalar: `[${i}]` });
-    const k = kayitlar();
+    const k = await kayitlar();
     expect(k).toHaveLength(CIHAZ_BASINA);
     expect(k[0].hatalar).toBe("[3]");
     expect(k[k.length - 1].hatalar).toBe(`[${CIHAZ_BASINA + 2}]`);

@@ -4,11 +4,10 @@
 
 import type { Baglam } from "./baglam";
 import { type Govde, cokDerin, nesneMi } from "./alanlar";
-import { sorgu } from "../sunucu/sorgu";
 import { ret } from "./ret";
 import { yerelZaman } from "../sunucu/saat";
 import type { Isletme } from "./isletmeler";
-import { yaz } from "./veritabani";
+import type { Depo } from "./depo";
 
 /** Events in the summary answer and in one page of the feed. */
 export const SAYFA = 50;
@@ -27,7 +26,7 @@ function alanHatasi(alan: string): Error {
 }
 
 /** Applies a push of the register: every field it names replaces the old one; events are kept by `no`. */
-export function durumYaz(b: Baglam, isletme: string, g: Govde): void {
+export async function durumYaz(b: Baglam, isletme: string, g: Govde): Promise<void> {
   for (const alan of ["ozet", "onaylar", "olaylar"]) {
     if (cokDerin(g[alan], DERINLIK_SINIRI)) throw alanHatasi(alan);
   }
@@ -57,33 +56,40 @@ export function durumYaz(b: Baglam, isletme: string, g: Govde): void {
     });
   }
 
-  yaz(b.db, () => {
-    const eski = (sorgu(b.db, "SELECT firma, ozet, zaman, onaylar FROM canli WHERE isletme = ?").get(isletme) as
-      | CanliSatiri
-      | undefined) ?? { firma: null, ozet: null, zaman: null, onaylar: null };
+  await b.db.islem(async (t) => {
+    const eski = (await t.ilk<CanliSatiri>("SELECT firma, ozet, zaman, onaylar FROM canli WHERE isletme = ?", [isletme]))
+      ?? { firma: null, ozet: null, zaman: null, onaylar: null };
     const s = { ...eski, ...yeni };
-    sorgu(b.db, "INSERT OR REPLACE INTO canli (isletme, firma, ozet, zaman, onaylar) VALUES (?, ?, ?, ?, ?)")
-      .run(isletme, s.firma, s.ozet, s.zaman, s.onaylar);
+    await t.calistir(`INSERT INTO canli (isletme, firma, ozet, zaman, onaylar) VALUES (?, ?, ?, ?, ?)
+        ON CONFLICT (isletme) DO UPDATE SET firma = excluded.firma, ozet = excluded.ozet, zaman = excluded.zaman, onaylar = excluded.onaylar`,
+      [isletme, s.firma, s.ozet, s.zaman, s.onaylar]);
     const alinma = b.simdi();
     for (const o of olaylar) {
-      sorgu(b.db, "INSERT OR REPLACE INTO akis (isletme, no, olay, alinma) VALUES (?, ?, ?, ?)")
-        .run(isletme, o.no, JSON.stringify(o), alinma);
+      await t.calistir(`INSERT INTO akis (isletme, no, olay, alinma) VALUES (?, ?, ?, ?)
+          ON CONFLICT (isletme, no) DO UPDATE SET olay = excluded.olay, alinma = excluded.alinma`,
+        [isletme, o.no as number, JSON.stringify(o), alinma]);
     }
+    t.sonra(() => canliDegisti(b, isletme));
   });
-  b.ozetOnbellegi.delete(isletme);
 }
 
-function olayMetinleri(b: Baglam, isletme: string, once: number | null): string {
-  const satirlar = (once === null
-    ? sorgu(b.db, "SELECT olay FROM akis WHERE isletme = ? ORDER BY no DESC LIMIT ?").all(isletme, SAYFA)
-    : sorgu(b.db, "SELECT olay FROM akis WHERE isletme = ? AND no < ? ORDER BY no DESC LIMIT ?").all(isletme, once, SAYFA)
-  ) as { olay: string }[];
+/** The kept summary answer of `isletme` is stale, here and in the relay's other processes. */
+export function canliDegisti(b: Baglam, isletme: string): void {
+  b.ozetOnbellegi.delete(isletme);
+  b.duyur?.("canli:" + isletme);
+}
+
+async function olayMetinleri(b: Baglam, isletme: string, once: number | null): Promise<string> {
+  const satirlar = once === null
+    ? await b.db.hepsi<{ olay: string }>("SELECT olay FROM akis WHERE isletme = ? ORDER BY no DESC LIMIT ?", [isletme, SAYFA])
+    : await b.db.hepsi<{ olay: string }>("SELECT olay FROM akis WHERE isletme = ? AND no < ? ORDER BY no DESC LIMIT ?",
+      [isletme, once, SAYFA]);
   return "[" + satirlar.map((s) => s.olay).join(",") + "]";
 }
 
 /** The business name the phone shows: the register's, else the one it was registered under. */
-export function firmaAdi(b: Baglam, i: Isletme): string {
-  const r = sorgu(b.db, "SELECT firma FROM canli WHERE isletme = ?").get(i.id) as { firma: string | null } | undefined;
+export async function firmaAdi(b: Baglam, d: Depo, i: Isletme): Promise<string> {
+  const r = await d.ilk<{ firma: string | null }>("SELECT firma FROM canli WHERE isletme = ?", [i.id]);
   return r?.firma || i.ad;
 }
 
@@ -91,17 +97,17 @@ export function firmaAdi(b: Baglam, i: Isletme): string {
  * The `tel_ozet` answer as UTF-8 JSON. All but the clock is encoded once per
  * push of the register and kept; a poll adds only the clock's few bytes.
  */
-export function ozetYaniti(b: Baglam, i: Isletme): Buffer {
+export async function ozetYaniti(b: Baglam, i: Isletme): Promise<Buffer> {
   let govde = b.ozetOnbellegi.get(i.id);
   if (govde === undefined) {
-    const s = sorgu(b.db, "SELECT firma, ozet, zaman, onaylar FROM canli WHERE isletme = ?").get(i.id) as CanliSatiri | undefined;
+    const s = await b.db.ilk<CanliSatiri>("SELECT firma, ozet, zaman, onaylar FROM canli WHERE isletme = ?", [i.id]);
     govde = Buffer.from(
       '{"ok":true' +
       ',"firma":' + JSON.stringify(s?.firma || i.ad) +
       ',"ozet":' + (s?.ozet ?? "null") +
       ',"zaman":' + JSON.stringify(s?.zaman ?? null) +
       ',"onaylar":' + (s?.onaylar ?? "[]") +
-      ',"olaylar":' + olayMetinleri(b, i.id, null));
+      ',"olaylar":' + (await olayMetinleri(b, i.id, null)));
     b.ozetOnbellegi.set(i.id, govde);
   }
   const saat = Buffer.from(',"simdi":' + JSON.stringify(yerelZaman(b.simdi(), i.saat_dilimi)) + "}");
@@ -109,6 +115,6 @@ export function ozetYaniti(b: Baglam, i: Isletme): Buffer {
 }
 
 /** The JSON text of a `tel_akis` page: events numbered below `once`, newest first. */
-export function akisYaniti(b: Baglam, isletme: string, once: number): string {
-  return '{"ok":true,"olaylar":' + olayMetinleri(b, isletme, once) + "}";
+export async function akisYaniti(b: Baglam, isletme: string, once: number): Promise<string> {
+  return '{"ok":true,"olaylar":' + (await olayMetinleri(b, isletme, once)) + "}";
 }

@@ -2,8 +2,7 @@
 // proves it with `token`; the token exists in the clear only in the answer
 // of the pairing and on the phone.
 
-import type { Veritabani } from "./veritabani";
-import { sorgu } from "../sunucu/sorgu";
+import type { Depo } from "./depo";
 import { ozet, ozetTutar, rastgele } from "../sunucu/gizli";
 import { METIN, ret } from "./ret";
 
@@ -33,9 +32,9 @@ interface Kayit extends Cihaz {
 // Every poll proves its pairing; the pairings are kept in memory, loaded on
 // first use and changed with the database by the functions below, which are
 // the only writers of the table.
-const bellekler = new WeakMap<Veritabani, Map<string, Kayit>>();
+const bellekler = new WeakMap<Depo, Map<string, Kayit>>();
 
-function bellek(db: Veritabani): Map<string, Kayit> {
+function bellek(db: Depo): Map<string, Kayit> {
   let m = bellekler.get(db);
   if (!m) {
     m = new Map();
@@ -52,13 +51,12 @@ function esit(a: string, b: string): boolean {
   return fark === 0;
 }
 
-export function cihazOlustur(db: Veritabani, y: YeniCihaz, simdi: number): { cihaz: string; token: string } {
+export async function cihazOlustur(db: Depo, y: YeniCihaz, simdi: number): Promise<{ cihaz: string; token: string }> {
   // The phone puts `cihaz` into keys of its store: URL-safe Base64 only.
   const cihaz = rastgele(12);
   const token = rastgele(32);
-  sorgu(db, `INSERT INTO cihazlar (cihaz, isletme, token_ozet, rol, ad, model, platform, kod, olusturma)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
-    .run(cihaz, y.isletme, ozet(token), y.rol, y.ad, y.model, y.platform, y.kod, simdi);
+  await db.calistir(`INSERT INTO cihazlar (cihaz, isletme, token_ozet, rol, ad, model, platform, kod, olusturma)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`, [cihaz, y.isletme, ozet(token), y.rol, y.ad, y.model, y.platform, y.kod, simdi]);
   // Not put into memory here: the pairing's transaction may still roll back.
   return { cihaz, token };
 }
@@ -68,13 +66,13 @@ export function cihazOlustur(db: Veritabani, y: YeniCihaz, simdi: number): { cih
  * wrong token and a released pairing are one refusal: "eslesme", on which
  * the phone forgets the pairing.
  */
-export function cihazDogrula(db: Veritabani, cihaz: string | undefined, token: string | undefined): Cihaz {
+export async function cihazDogrula(db: Depo, cihaz: string | undefined, token: string | undefined): Promise<Cihaz> {
   if (cihaz && token && cihaz.length <= 64 && token.length <= 256) {
     const m = bellek(db);
     let k = m.get(cihaz);
     if (!k) {
-      const r = sorgu(db, "SELECT cihaz, isletme, rol, ad, token_ozet FROM cihazlar WHERE cihaz = ? AND birakilma IS NULL")
-        .get(cihaz) as (Cihaz & { token_ozet: string }) | undefined;
+      const r = await db.ilk<Cihaz & { token_ozet: string }>(
+        "SELECT cihaz, isletme, rol, ad, token_ozet FROM cihazlar WHERE cihaz = ? AND birakilma IS NULL", [cihaz]);
       if (r) {
         k = { cihaz: r.cihaz, isletme: r.isletme, rol: r.rol, ad: r.ad, tokenOzet: r.token_ozet, token: null };
         m.set(cihaz, k);
@@ -90,7 +88,8 @@ export function cihazDogrula(db: Veritabani, cihaz: string | undefined, token: s
   throw ret(401, "eslesme", METIN.eslesme);
 }
 
-export function cihazBirak(db: Veritabani, cihaz: string, simdi: number): void {
-  sorgu(db, "UPDATE cihazlar SET birakilma = ? WHERE cihaz = ? AND birakilma IS NULL").run(simdi, cihaz);
+/** `t` runs the release (a transaction of `db`); the memory is `db`'s. */
+export async function cihazBirak(db: Depo, t: Depo, cihaz: string, simdi: number): Promise<void> {
   bellek(db).delete(cihaz);
+  await t.calistir("UPDATE cihazlar SET birakilma = ? WHERE cihaz = ? AND birakilma IS NULL", [simdi, cihaz]);
 }

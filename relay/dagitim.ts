@@ -17,16 +17,16 @@ export interface Dagitim {
   olaylar: Record<string, unknown>[];
 }
 
-export function olaylariTopla(b: Baglam, isletme: string, son: number): Dagitim {
+export async function olaylariTopla(b: Baglam, isletme: string, son: number): Promise<Dagitim> {
   const olaylar: Record<string, unknown>[] = [];
   const iletilecek: IstekSatiri[] = [];
   let yuk = 0;
   let enSon = son;
   dongu: for (;;) {
-    const satirlar = kutuSatirlari(b, isletme, enSon, SAYFA);
+    const satirlar = await kutuSatirlari(b, isletme, enSon, SAYFA);
     for (const k of satirlar) {
       if (k.istek !== null) {
-        const s = istekGetir(b, k.istek);
+        const s = await istekGetir(b, k.istek);
         if (s && acikMi(s.durum)) {
           if (olaylar.length > 0 && yuk + s.veri.length > YUK_SINIRI) break dongu;
           yuk += s.veri.length;
@@ -36,7 +36,7 @@ export function olaylariTopla(b: Baglam, isletme: string, son: number): Dagitim 
           });
           iletilecek.push(s);
         }
-      } else if (k.tur !== "onay" || kararDagitilir(b, k.sira)) {
+      } else if (k.tur !== "onay" || (await kararDagitilir(b, k.sira))) {
         // A withdrawn or refused approval decision is never handed out again.
         olaylar.push({ sira: k.sira, tur: k.tur, ...(k.govde ? JSON.parse(k.govde) : {}) });
       }
@@ -47,6 +47,6 @@ export function olaylariTopla(b: Baglam, isletme: string, son: number): Dagitim 
     // expired requests cannot hold the register at the same place.
     if (satirlar.length < SAYFA || olaylar.length > 0) break;
   }
-  for (const s of iletilecek) iletildi(b, s);
+  for (const s of iletilecek) await iletildi(b, s);
   return { son: enSon, olaylar };
 }

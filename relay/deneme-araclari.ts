@@ -4,6 +4,8 @@
 import type { AddressInfo } from "node:net";
 import { relayOlustur, type Relay, type RelayAyari, KOK } from "./sunucu";
 import { isletmeEkle } from "./isletmeler";
+import { pgDepoAc } from "./depo-pg";
+import { randomBytes } from "node:crypto";
 
 export interface Yanit {
   durum: number;
@@ -38,6 +40,18 @@ export interface Duzenek {
 
 let sayac = 0;
 
+/**
+ * With RELAY_TEST_PG (a postgres:// address) the suite runs on PostgreSQL:
+ * each fixture gets a schema of its own. Tests of the SQLite file name their
+ * own data folder and stay on SQLite.
+ */
+export const TEST_PG = process.env.RELAY_TEST_PG || undefined;
+
+async function testDeposu(ayar: RelayAyari): Promise<RelayAyari> {
+  if (!TEST_PG || ayar.veriDizini !== undefined || ayar.veritabaniAcici || ayar.depo) return ayar;
+  return { ...ayar, depo: await pgDepoAc(TEST_PG, { sema: "t_" + randomBytes(6).toString("hex"), enFazla: 4 }) };
+}
+
 /** `hazir` names a business already in the database (one the fixture cannot write, say). */
 export async function duzenekKur(ayar: RelayAyari = {}, hazir?: { isletme: string; anahtar: string }): Promise<Duzenek> {
   const saat = {
@@ -52,9 +66,9 @@ export async function duzenekKur(ayar: RelayAyari = {}, hazir?: { isletme: strin
     tutmaSureleri: { sor: 0, cevap: 0, bekleVarsayilan: 0, onay: 0 },
     // The fixture's clients say which address they stand for, as a proxy would.
     vekiller: ["127.0.0.1"],
-    ...ayar,
+    ...(await testDeposu(ayar)),
   });
-  const { isletme, anahtar } = hazir ?? isletmeEkle(relay.db, "Demo Kafe");
+  const { isletme, anahtar } = hazir ?? (await isletmeEkle(relay.db, "Demo Kafe"));
   await relay.app.listen({ port: 0, host: "127.0.0.1" });
   const taban = `http://127.0.0.1:${(relay.app.server.address() as AddressInfo).port}${KOK}`;
 

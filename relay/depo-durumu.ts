@@ -5,15 +5,12 @@
 // read-only stays read-only, so mending means opening the file again.
 
 import type { Baglam } from "./baglam";
-import { type Veritabani, yazilabilir } from "./veritabani";
 
 /** How often, at most, a refused database is opened again to see whether it writes. */
 export const YENIDEN_DENEME_ARALIGI = 1000;
 
 export interface DepoDurumu {
-  /** Opens the database afresh; absent for a database in memory, which a reopen would empty. */
-  ac?: () => Veritabani;
-  /** Set when a write was refused; cleared by a reopen that writes. */
+  /** Set when a write was refused; cleared once the store writes again. */
   bozuk: boolean;
   sonDeneme: number;
   uyar: (metin: string) => void;
@@ -24,9 +21,15 @@ export type DepoHatasi = "mesgul" | "yazilamiyor";
 /** The kind of a storage error worth telling the phone about, or null for any other fault. */
 export function depoHatasi(e: unknown): DepoHatasi | null {
   const kod = (e as { code?: unknown } | null)?.code;
+  // The pool's own refusals when the server is gone carry no code.
+  if (e instanceof Error && /Connection terminated|connect ECONNREFUSED/.test(e.message)) return "yazilamiyor";
   if (typeof kod !== "string") return null;
   if (/^SQLITE_(BUSY|LOCKED)/.test(kod)) return "mesgul";
   if (/^SQLITE_(READONLY|FULL|IOERR|CANTOPEN|PERM)/.test(kod)) return "yazilamiyor";
+  // PostgreSQL: serialisation failure, deadlock, lock not available; then the
+  // server gone (connection errors, shutdown), out of disk or memory, read-only.
+  if (/^(40001|40P01|55P03)$/.test(kod)) return "mesgul";
+  if (/^(08|57P|53)/.test(kod) || kod === "25006" || /^(ECONNREFUSED|ECONNRESET|EPIPE|ETIMEDOUT|ENOTFOUND)$/.test(kod)) return "yazilamiyor";
   return null;
 }
 
@@ -40,26 +43,19 @@ export function depoBozuldu(b: Baglam): void {
   b.depo.bozuk = true;
 }
 
-/** Before a request, after a refused write: at most once a second, opens the file again and keeps it if it writes. */
-export function depoyuDene(b: Baglam): void {
+/**
+ * Before a request, after a refused write: at most once a second, sees
+ * whether the store writes again (a SQLite file is opened afresh for it; a
+ * PostgreSQL pool reconnects by itself).
+ */
+export async function depoyuDene(b: Baglam): Promise<void> {
   const d = b.depo;
-  if (!d.bozuk || !d.ac) return;
+  if (!d.bozuk) return;
   const simdi = b.simdi();
   if (simdi - d.sonDeneme < YENIDEN_DENEME_ARALIGI) return;
   d.sonDeneme = simdi;
-  let yeni: Veritabani;
-  try {
-    yeni = d.ac();
-  } catch {
-    return;
-  }
-  if (!yazilabilir(yeni)) {
-    yeni.close();
-    return;
-  }
-  const eski = b.db;
-  b.db = yeni;
+  const yazar = b.db.yenidenAc ? await b.db.yenidenAc() : await b.db.yazilabilir();
+  if (!yazar) return;
   d.bozuk = false;
-  eski.close();
   d.uyar("Relay veritabanı yeniden yazılabilir; istekler kabul ediliyor.");
 }

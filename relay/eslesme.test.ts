@@ -66,7 +66,7 @@ describe("tel_eslestir", () => {
   it("re-registering a code replaces it; another business cannot take a code in use", async () => {
     await d.kodKaydet("ABCD2345", "patron");
     await d.kodKaydet("ABCD2345", "personel", "Ali");
-    const baska = isletmeEkle(d.relay.db, "Öteki Kafe");
+    const baska = await isletmeEkle(d.relay.db, "Öteki Kafe");
     const y = await d.kodKaydet("ABCD2345", "patron", undefined, baska.anahtar);
     expect(y).toEqual({ durum: 409, govde: { ok: false, kod: "kod_kullanimda", hata: expect.any(String) } });
     expect((await eslestir("ABCD2345")).govde).toMatchObject({ isletme: d.isletme, rol: "personel", ad: "Ali" });
@@ -106,7 +106,7 @@ describe("tel_eslestir", () => {
 
   it("keeps only the token's hash", async () => {
     const e = await d.esle();
-    const satir = d.relay.db.prepare("SELECT * FROM cihazlar WHERE cihaz = ?").get(e.cihaz);
+    const satir = await d.relay.db.ilk("SELECT * FROM cihazlar WHERE cihaz = ?", [e.cihaz]);
     expect(JSON.stringify(satir)).not.toContain(e.token);
   });
 });

@@ -106,4 +106,9 @@ export const GOCLER: readonly string[] = [
   ALTER TABLE akis ADD COLUMN alinma INTEGER NOT NULL DEFAULT 0;
   CREATE INDEX akis_alinma ON akis(alinma);
   `,
+  // The phone an outbox entry came from, so its waiting decisions are counted by index.
+  `
+  ALTER TABLE kutu ADD COLUMN cihaz TEXT;
+  CREATE INDEX kutu_cihaz ON kutu(cihaz, tur, sira);
+  `,
 ];

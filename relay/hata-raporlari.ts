@@ -4,22 +4,20 @@
 
 import type { Baglam } from "./baglam";
 import type { Cihaz } from "./cihazlar";
-import { sorgu } from "../sunucu/sorgu";
 import { METIN, ret } from "./ret";
-import { yaz } from "./veritabani";
 
 /** Bytes (UTF-8) of one report call. */
 export const RAPOR_SINIRI = 64 * 1024;
 /** Calls kept per device; the oldest go first. */
 export const CIHAZ_BASINA = 100;
 
-export function raporYaz(b: Baglam, c: Cihaz, hatalar: string): void {
+export async function raporYaz(b: Baglam, c: Cihaz, hatalar: string): Promise<void> {
   if (Buffer.byteLength(hatalar, "utf8") > RAPOR_SINIRI) throw ret(413, "buyuk", METIN.buyuk);
-  yaz(b.db, () => {
-    sorgu(b.db, "INSERT INTO hata_raporlari (cihaz, isletme, hatalar, zaman) VALUES (?, ?, ?, ?)")
-      .run(c.cihaz, c.isletme, hatalar, b.simdi());
-    sorgu(b.db, `DELETE FROM hata_raporlari WHERE cihaz = ? AND id <= (
-        SELECT id FROM hata_raporlari WHERE cihaz = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`)
-      .run(c.cihaz, c.cihaz, CIHAZ_BASINA);
+  await b.db.islem(async (t) => {
+    await t.calistir("INSERT INTO hata_raporlari (cihaz, isletme, hatalar, zaman) VALUES (?, ?, ?, ?)",
+      [c.cihaz, c.isletme, hatalar, b.simdi()]);
+    await t.calistir(`DELETE FROM hata_raporlari WHERE cihaz = ? AND id <= (
+        SELECT id FROM hata_raporlari WHERE cihaz = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
+      [c.cihaz, c.cihaz, CIHAZ_BASINA]);
   });
 }

@@ -2,8 +2,7 @@
 // a key that only the administrator's command ever shows; the relay keeps
 // its SHA-256 alone, so a copy of the database opens no register's door.
 
-import type { Veritabani } from "./veritabani";
-import { sorgu } from "../sunucu/sorgu";
+import type { Depo } from "./depo";
 import { randomBytes } from "node:crypto";
 import { ozet, rastgele } from "../sunucu/gizli";
 import { saatDilimiGecerli } from "../sunucu/saat";
@@ -23,9 +22,9 @@ interface Bellek {
   idler: Map<string, Isletme>;
   anahtarlar: Map<string, Isletme>;
 }
-const bellekler = new WeakMap<Veritabani, Bellek>();
+const bellekler = new WeakMap<Depo, Bellek>();
 
-function bellek(db: Veritabani): Bellek {
+function bellek(db: Depo): Bellek {
   let m = bellekler.get(db);
   if (!m) {
     m = { idler: new Map(), anahtarlar: new Map() };
@@ -34,11 +33,11 @@ function bellek(db: Veritabani): Bellek {
   return m;
 }
 
-export function isletmeEkle(
-  db: Veritabani,
+export async function isletmeEkle(
+  db: Depo,
   ad: string,
   saatDilimi: string = VARSAYILAN_SAAT_DILIMI,
-): { isletme: string; anahtar: string } {
+): Promise<{ isletme: string; anahtar: string }> {
   const temizAd = ad.trim();
   if (temizAd === "" || temizAd.length > 200) throw new Error("İşletme adı boş olamaz (en fazla 200 karakter).");
   if (!saatDilimiGecerli(saatDilimi)) throw new Error(`Bilinmeyen saat dilimi: ${saatDilimi}`);
@@ -48,13 +47,13 @@ export function isletmeEkle(
   while (anahtar.startsWith("-")) anahtar = rastgele(32);
   // Hex, so that the id never starts with "-" on a command line of the register.
   const isletme = randomBytes(8).toString("hex");
-  sorgu(db, "INSERT INTO isletmeler (id, ad, anahtar_ozet, saat_dilimi, olusturma) VALUES (?, ?, ?, ?, ?)")
-    .run(isletme, temizAd, ozet(anahtar), saatDilimi, Date.now());
+  await db.calistir("INSERT INTO isletmeler (id, ad, anahtar_ozet, saat_dilimi, olusturma) VALUES (?, ?, ?, ?, ?)",
+    [isletme, temizAd, ozet(anahtar), saatDilimi, Date.now()]);
   return { isletme, anahtar };
 }
 
 /** The business whose key is `anahtar`, or null. */
-export function anahtarlaBul(db: Veritabani, anahtar: string): Isletme | null {
+export async function anahtarlaBul(db: Depo, anahtar: string): Promise<Isletme | null> {
   if (anahtar === "") return null;
   const m = bellek(db);
   // A remembered key is found by its full text in a hash map, whose timing
@@ -63,17 +62,17 @@ export function anahtarlaBul(db: Veritabani, anahtar: string): Isletme | null {
   if (bilinen) return bilinen;
   // Looked up by the key's hash: the timing of the index walk depends on the
   // hash, which an outsider cannot steer towards a stored one.
-  const r = sorgu(db, "SELECT id, ad, saat_dilimi FROM isletmeler WHERE anahtar_ozet = ?").get(ozet(anahtar)) as Isletme | undefined;
+  const r = await db.ilk<Isletme>("SELECT id, ad, saat_dilimi FROM isletmeler WHERE anahtar_ozet = ?", [ozet(anahtar)]);
   if (!r) return null;
   m.anahtarlar.set(anahtar, r);
   return r;
 }
 
-export function isletmeGetir(db: Veritabani, id: string): Isletme | null {
+export async function isletmeGetir(db: Depo, id: string): Promise<Isletme | null> {
   const m = bellek(db);
   const bilinen = m.idler.get(id);
   if (bilinen) return bilinen;
-  const r = sorgu(db, "SELECT id, ad, saat_dilimi FROM isletmeler WHERE id = ?").get(id) as Isletme | undefined;
+  const r = await db.ilk<Isletme>("SELECT id, ad, saat_dilimi FROM isletmeler WHERE id = ?", [id]);
   if (!r) return null;
   m.idler.set(id, r);
   return r;

@@ -52,7 +52,7 @@ describe("a relayed request", () => {
 
   it("takes one answer only, and only from its own business", async () => {
     const s = await sor();
-    const baska = isletmeEkle(d.relay.db, "Öteki Kafe");
+    const baska = await isletmeEkle(d.relay.db, "Öteki Kafe");
     const cevap = { id: s.govde.id, durum: "tamam", ham: "{}", mac: "aa" };
     expect((await d.kasa("POST", "cevap", cevap, baska.anahtar)).govde.kod).toBe("istek");
     expect((await d.kasa("POST", "cevap", cevap)).govde.ok).toBe(true);
@@ -215,7 +215,7 @@ describe("tel_onay", () => {
     await kur({ onay: 5000 });
     const yanit = d.telile(e, "tel_onay", karar);
     const o = await onayGelince();
-    const baska = isletmeEkle(d.relay.db, "Öteki Kafe");
+    const baska = await isletmeEkle(d.relay.db, "Öteki Kafe");
     expect((await d.kasa("POST", "onay", { sira: o.sira, ok: true }, baska.anahtar)).govde.kod).toBe("onay");
     expect((await d.kasa("POST", "onay", { sira: 987654, ok: true })).govde.kod).toBe("onay");
     await d.kasa("POST", "onay", { sira: o.sira, ok: true });

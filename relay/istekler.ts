@@ -6,10 +6,8 @@
 
 import type { Baglam } from "./baglam";
 import type { Cihaz } from "./cihazlar";
-import { sorgu } from "../sunucu/sorgu";
 import { kutuyaEkle } from "./kutu";
 import { METIN, ret } from "./ret";
-import { yaz } from "./veritabani";
 import { uyandir } from "./bekleme";
 
 /** Not taken by the register within this time: the phone has given up after its own 60 s. */
@@ -70,27 +68,26 @@ export function hamOku(ham: Buffer | null): string | null {
   return ham === null ? null : ham.toString("utf16le");
 }
 
-export function istekEkle(b: Baglam, c: Cihaz, y: YeniIstek): IstekSatiri {
+export async function istekEkle(b: Baglam, c: Cihaz, y: YeniIstek): Promise<IstekSatiri> {
   if (y.veri.length > VERI_SINIRI) throw ret(413, "buyuk", METIN.buyuk);
-  return yaz(b.db, () => {
+  return b.db.islem(async (t) => {
     const simdi = b.simdi();
-    const { acik } = sorgu(b.db, `SELECT COUNT(*) AS acik FROM istekler WHERE cihaz = ? AND (
-        (durum = 'bekliyor' AND olusturma > ?) OR (durum = 'iletildi' AND iletilme > ?))`)
-      .get(c.cihaz, simdi - BEKLEME_OMRU, simdi - ILETIM_OMRU) as { acik: number };
-    if (acik >= ACIK_ISTEK_SINIRI) {
+    const r = await t.ilk<{ acik: number }>(`SELECT COUNT(*) AS acik FROM istekler WHERE cihaz = ? AND (
+        (durum = 'bekliyor' AND olusturma > ?) OR (durum = 'iletildi' AND iletilme > ?))`,
+      [c.cihaz, simdi - BEKLEME_OMRU, simdi - ILETIM_OMRU]);
+    if (Number(r!.acik) >= ACIK_ISTEK_SINIRI) {
       throw ret(429, "cok_istek", "Bu telefondan kasaya giden ve henüz yanıtlanmamış çok istek var. Kasa yanıt verince yeniden deneyin.");
     }
-    const r = sorgu(b.db, `INSERT INTO istekler (isletme, cihaz, tur, veri, t, n, imza, durum, olusturma)
-                           VALUES (?, ?, ?, ?, ?, ?, ?, 'bekliyor', ?)`)
-      .run(c.isletme, c.cihaz, y.tur, y.veri, y.t, y.n, y.imza, simdi);
-    const id = Number(r.lastInsertRowid);
-    kutuyaEkle(b, c.isletme, "istek", null, id);
-    return satirOku(b, id)!;
+    const s = await t.ilk<IstekSatiri>(`INSERT INTO istekler (isletme, cihaz, tur, veri, t, n, imza, durum, olusturma)
+                           VALUES (?, ?, ?, ?, ?, ?, ?, 'bekliyor', ?) RETURNING *`,
+      [c.isletme, c.cihaz, y.tur, y.veri, y.t, y.n, y.imza, simdi]);
+    await kutuyaEkle(b, t, c.isletme, "istek", null, s!.id);
+    return s!;
   });
 }
 
-function satirOku(b: Baglam, id: number): IstekSatiri | undefined {
-  return sorgu(b.db, "SELECT * FROM istekler WHERE id = ?").get(id) as IstekSatiri | undefined;
+function satirOku(b: Baglam, id: number): Promise<IstekSatiri | undefined> {
+  return b.db.ilk<IstekSatiri>("SELECT * FROM istekler WHERE id = ?", [id]);
 }
 
 /** Milliseconds until an open request expires by itself (Infinity for a final one). */
@@ -100,20 +97,29 @@ export function sonaKalan(s: IstekSatiri, simdi: number): number {
   return Infinity;
 }
 
+/** Wakes the calls held on request `id`, here and in the relay's other processes. */
+export function istekDegisti(b: Baglam, id: number): void {
+  uyandir(b.bekleyenler, istekOlayAdi(id));
+  b.duyur?.(istekOlayAdi(id));
+}
+
 /** The request as it stands now: an open one past its time becomes final here. */
-export function guncelle(b: Baglam, s: IstekSatiri): IstekSatiri {
+export async function guncelle(b: Baglam, s: IstekSatiri): Promise<IstekSatiri> {
   const simdi = b.simdi();
   if (!acikMi(s.durum) || sonaKalan(s, simdi) > 0) return s;
+  // Only while it is still open: an answer that came meanwhile (in another process) stands.
   // The payload is dropped with the final state: only the register ever reads it.
-  sorgu(b.db, "UPDATE istekler SET durum = ?, mesaj = ?, bitis = ?, veri = '' WHERE id = ?")
-    .run(ZAMAN_ASIMI, METIN.kasaYanitVermedi, simdi, s.id);
-  uyandir(b.bekleyenler, istekOlayAdi(s.id));
-  return { ...s, durum: ZAMAN_ASIMI, mesaj: METIN.kasaYanitVermedi, bitis: simdi };
+  const degisen = await b.db.calistir(
+    "UPDATE istekler SET durum = ?, mesaj = ?, bitis = ?, veri = '' WHERE id = ? AND durum = ?",
+    [ZAMAN_ASIMI, METIN.kasaYanitVermedi, simdi, s.id, s.durum]);
+  if (degisen === 0) return (await satirOku(b, s.id)) ?? s;
+  istekDegisti(b, s.id);
+  return { ...s, durum: ZAMAN_ASIMI, mesaj: METIN.kasaYanitVermedi, bitis: simdi, veri: "" };
 }
 
 /** The request `id` of this phone; another phone's id is refused as if it did not exist. */
-export function cihazinIstegi(b: Baglam, cihaz: string, id: number | undefined): IstekSatiri {
-  const s = id === undefined ? undefined : satirOku(b, id);
+export async function cihazinIstegi(b: Baglam, cihaz: string, id: number | undefined): Promise<IstekSatiri> {
+  const s = id === undefined ? undefined : await satirOku(b, id);
   if (!s || s.cihaz !== cihaz) {
     throw ret(404, "istek", "İstek bulunamadı ya da sonucunun saklama süresi doldu. İşlemi yeniden başlatın.");
   }
@@ -121,10 +127,10 @@ export function cihazinIstegi(b: Baglam, cihaz: string, id: number | undefined):
 }
 
 /** The register has taken the request. */
-export function iletildi(b: Baglam, s: IstekSatiri): void {
+export async function iletildi(b: Baglam, s: IstekSatiri): Promise<void> {
   if (s.durum !== "bekliyor") return;
-  sorgu(b.db, "UPDATE istekler SET durum = 'iletildi', iletilme = ? WHERE id = ? AND durum = 'bekliyor'").run(b.simdi(), s.id);
-  uyandir(b.bekleyenler, istekOlayAdi(s.id));
+  await b.db.calistir("UPDATE istekler SET durum = 'iletildi', iletilme = ? WHERE id = ? AND durum = 'bekliyor'", [b.simdi(), s.id]);
+  istekDegisti(b, s.id);
 }
 
 export interface Cevap {
@@ -134,18 +140,21 @@ export interface Cevap {
 }
 
 /** The register's final answer to a request of its own business; a second one is refused. */
-export function cevapla(b: Baglam, isletme: string, id: number, c: Cevap): void {
-  const s0 = satirOku(b, id);
+export async function cevapla(b: Baglam, isletme: string, id: number, c: Cevap): Promise<void> {
+  const s0 = await satirOku(b, id);
   if (!s0 || s0.isletme !== isletme) throw ret(404, "istek", "Bu numarada bir istek yok.");
-  const s = guncelle(b, s0);
+  const s = await guncelle(b, s0);
   if (!acikMi(s.durum)) throw ret(409, "bitti", "Bu isteğin sonucu zaten belli.");
-  sorgu(b.db, "UPDATE istekler SET durum = ?, ham = ?, mac = ?, bitis = ?, veri = '' WHERE id = ?")
-    .run(c.durum, hamYaz(c.ham), c.mac, b.simdi(), id);
-  uyandir(b.bekleyenler, istekOlayAdi(id));
+  // Only while open: of two answers racing (a resend after a restart), the first holds.
+  const degisen = await b.db.calistir(
+    "UPDATE istekler SET durum = ?, ham = ?, mac = ?, bitis = ?, veri = '' WHERE id = ? AND durum IN ('bekliyor', 'iletildi')",
+    [c.durum, hamYaz(c.ham), c.mac, b.simdi(), id]);
+  if (degisen === 0) throw ret(409, "bitti", "Bu isteğin sonucu zaten belli.");
+  istekDegisti(b, id);
 }
 
-export function istekGetir(b: Baglam, id: number): IstekSatiri | undefined {
-  const s = satirOku(b, id);
+export async function istekGetir(b: Baglam, id: number): Promise<IstekSatiri | undefined> {
+  const s = await satirOku(b, id);
   return s && guncelle(b, s);
 }
 
@@ -162,15 +171,15 @@ export function iletimYaniti(s: IstekSatiri): Record<string, unknown> {
 }
 
 /** Ends the requests past their time and drops the results that have been kept long enough. */
-export function istekleriTemizle(b: Baglam): void {
+export async function istekleriTemizle(b: Baglam): Promise<void> {
   const simdi = b.simdi();
-  const dolanlar = sorgu(b.db, `SELECT * FROM istekler
-      WHERE (durum = 'bekliyor' AND olusturma <= ?) OR (durum = 'iletildi' AND iletilme <= ?)`)
-    .all(simdi - BEKLEME_OMRU, simdi - ILETIM_OMRU) as IstekSatiri[];
-  for (const s of dolanlar) guncelle(b, s);
-  yaz(b.db, () => {
+  const dolanlar = await b.db.hepsi<IstekSatiri>(`SELECT * FROM istekler
+      WHERE (durum = 'bekliyor' AND olusturma <= ?) OR (durum = 'iletildi' AND iletilme <= ?)`,
+    [simdi - BEKLEME_OMRU, simdi - ILETIM_OMRU]);
+  for (const s of dolanlar) await guncelle(b, s);
+  await b.db.islem(async (t) => {
     const sinir = simdi - SONUC_OMRU;
-    sorgu(b.db, "DELETE FROM kutu WHERE istek IN (SELECT id FROM istekler WHERE bitis <= ?)").run(sinir);
-    sorgu(b.db, "DELETE FROM istekler WHERE bitis <= ?").run(sinir);
+    await t.calistir("DELETE FROM kutu WHERE istek IN (SELECT id FROM istekler WHERE bitis <= ?)", [sinir]);
+    await t.calistir("DELETE FROM istekler WHERE bitis <= ?", [sinir]);
   });
 }

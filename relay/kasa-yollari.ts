@@ -19,10 +19,10 @@ import { METIN, ret } from "./ret";
 /** Answers and pushes may carry long product lists. */
 const KASA_GOVDE_SINIRI = 16 * 1024 * 1024;
 
-function kasaDogrula(b: Baglam, req: FastifyRequest): Isletme {
+async function kasaDogrula(b: Baglam, req: FastifyRequest): Promise<Isletme> {
   const baslik = req.headers.authorization ?? "";
   const m = /^Bearer ([A-Za-z0-9_-]{1,128})$/.exec(baslik);
-  const i = m ? anahtarlaBul(b.db, m[1]) : null;
+  const i = m ? await anahtarlaBul(b.db, m[1]) : null;
   if (!i) throw ret(401, "anahtar", METIN.anahtar);
   return i;
 }
@@ -31,8 +31,8 @@ function alanHatasi(alan: string): Error {
   return ret(400, "alan", `Hatalı ya da eksik alan: ${alan}.`);
 }
 
-function kodAl(b: Baglam, req: FastifyRequest): { ok: true } {
-  const i = kasaDogrula(b, req);
+async function kodAl(b: Baglam, req: FastifyRequest): Promise<{ ok: true }> {
+  const i = await kasaDogrula(b, req);
   const g = govdeOku(req.body);
   const simdi = b.simdi();
   const kod = kodNormalle(metin(g, "kod") ?? "");
@@ -45,12 +45,12 @@ function kodAl(b: Baglam, req: FastifyRequest): { ok: true } {
   if (bitis === undefined || bitis <= simdi) throw alanHatasi("bitis");
   // A register clock that runs a little fast must not stretch a code's life.
   bitis = Math.min(bitis, simdi + KOD_OMRU);
-  kodKaydet(b.db, { kod, isletme: i.id, tur, ad: tur === "personel" ? ad : null, bitis }, simdi);
+  await kodKaydet(b.db, { kod, isletme: i.id, tur, ad: tur === "personel" ? ad : null, bitis }, simdi);
   return { ok: true };
 }
 
 async function bekle(b: Baglam, req: FastifyRequest, reply: FastifyReply): Promise<Record<string, unknown>> {
-  const i = kasaDogrula(b, req);
+  const i = await kasaDogrula(b, req);
   const q = req.query as Record<string, unknown>;
   const son0 = q.son === undefined ? 0 : tamSayi(q.son);
   if (son0 === undefined) throw alanHatasi("son");
@@ -62,7 +62,7 @@ async function bekle(b: Baglam, req: FastifyRequest, reply: FastifyReply): Promi
 
   let son = son0;
   for (;;) {
-    const d = olaylariTopla(b, i.id, son);
+    const d = await olaylariTopla(b, i.id, son);
     son = d.son;
     const kalan = bitis - performance.now();
     if (d.olaylar.length > 0 || kalan <= 0 || b.bekleyenler.kapandi) {
@@ -74,8 +74,8 @@ async function bekle(b: Baglam, req: FastifyRequest, reply: FastifyReply): Promi
   }
 }
 
-function cevap(b: Baglam, req: FastifyRequest): { ok: true } {
-  const i = kasaDogrula(b, req);
+async function cevap(b: Baglam, req: FastifyRequest): Promise<{ ok: true }> {
+  const i = await kasaDogrula(b, req);
   const g = govdeOku(req.body);
   const id = tamSayi(g.id);
   if (id === undefined) throw alanHatasi("id");
@@ -85,25 +85,25 @@ function cevap(b: Baglam, req: FastifyRequest): { ok: true } {
   if (ham === undefined) throw alanHatasi("ham");
   const mac = metin(g, "mac");
   if (mac === undefined || mac.length > 128) throw alanHatasi("mac");
-  cevapla(b, i.id, id, { durum, ham, mac });
+  await cevapla(b, i.id, id, { durum, ham, mac });
   return { ok: true };
 }
 
 /** The register's verdict on an approval decision; `ok` false carries its Turkish reason in `hata`. */
-function onayKarari(b: Baglam, req: FastifyRequest): { ok: true; durum: string } {
-  const i = kasaDogrula(b, req);
+async function onayKarari(b: Baglam, req: FastifyRequest): Promise<{ ok: true; durum: string }> {
+  const i = await kasaDogrula(b, req);
   const g = govdeOku(req.body);
   const sira = tamSayi(g.sira);
   if (sira === undefined) throw alanHatasi("sira");
   if (typeof g.ok !== "boolean") throw alanHatasi("ok");
   const hata = g.hata === undefined || g.hata === null ? null : metin(g, "hata");
   if (hata === undefined || (hata !== null && hata.length > 300)) throw alanHatasi("hata");
-  return { ok: true, durum: kararBildir(b, i.id, sira, g.ok, g.ok ? null : hata) };
+  return { ok: true, durum: await kararBildir(b, i.id, sira, g.ok, g.ok ? null : hata) };
 }
 
-function durum(b: Baglam, req: FastifyRequest): { ok: true } {
-  const i = kasaDogrula(b, req);
-  durumYaz(b, i.id, govdeOku(req.body));
+async function durum(b: Baglam, req: FastifyRequest): Promise<{ ok: true }> {
+  const i = await kasaDogrula(b, req);
+  await durumYaz(b, i.id, govdeOku(req.body));
   return { ok: true };
 }
 

@@ -2,8 +2,7 @@
 // to the person as a QR or as text; the first phone to present it in time
 // gets the pairing, and the code is gone.
 
-import type { Veritabani } from "./veritabani";
-import { sorgu } from "../sunucu/sorgu";
+import type { Depo } from "./depo";
 import { ret } from "./ret";
 
 export const KOD_OMRU = 10 * 60 * 1000;
@@ -31,23 +30,18 @@ export function kodGecerli(kod: string): boolean {
 }
 
 /** Registers or replaces a code of `isletme`; one that another business holds unused is refused. */
-export function kodKaydet(db: Veritabani, k: KodKaydi, simdi: number): void {
-  const var_ = sorgu(db, "SELECT isletme, bitis FROM kodlar WHERE kod = ?").get(k.kod) as
-    | { isletme: string; bitis: number }
-    | undefined;
-  if (var_ && var_.isletme !== k.isletme && var_.bitis > simdi) {
-    throw ret(409, "kod_kullanimda", "Bu kod şu anda kullanımda. Yeni bir kod üretin.");
-  }
-  sorgu(db, "INSERT OR REPLACE INTO kodlar (kod, isletme, tur, ad, bitis) VALUES (?, ?, ?, ?, ?)")
-    .run(k.kod, k.isletme, k.tur, k.ad, k.bitis);
+export async function kodKaydet(db: Depo, k: KodKaydi, simdi: number): Promise<void> {
+  // One statement: it replaces the code only where it is this business's or
+  // has lapsed, so two relay processes cannot both hand it out.
+  const degisen = await db.calistir(`INSERT INTO kodlar (kod, isletme, tur, ad, bitis) VALUES (?, ?, ?, ?, ?)
+      ON CONFLICT (kod) DO UPDATE SET isletme = excluded.isletme, tur = excluded.tur, ad = excluded.ad, bitis = excluded.bitis
+      WHERE kodlar.isletme = excluded.isletme OR kodlar.bitis <= ?`, [k.kod, k.isletme, k.tur, k.ad, k.bitis, simdi]);
+  if (degisen === 0) throw ret(409, "kod_kullanimda", "Bu kod şu anda kullanımda. Yeni bir kod üretin.");
 }
 
 /** Takes the code if it is valid now: it is deleted, so it serves once. */
-export function koduKullan(db: Veritabani, kod: string, simdi: number): KodKaydi | null {
-  const k = sorgu(db, "SELECT kod, isletme, tur, ad, bitis FROM kodlar WHERE kod = ? AND bitis > ?").get(kod, simdi) as
-    | KodKaydi
-    | undefined;
-  if (!k) return null;
-  sorgu(db, "DELETE FROM kodlar WHERE kod = ?").run(kod);
-  return k;
+export async function koduKullan(db: Depo, kod: string, simdi: number): Promise<KodKaydi | null> {
+  // Taken and deleted in one statement: of two phones presenting it at once, one gets it.
+  const k = await db.ilk<KodKaydi>("DELETE FROM kodlar WHERE kod = ? AND bitis > ? RETURNING kod, isletme, tur, ad, bitis", [kod, simdi]);
+  return k ?? null;
 }

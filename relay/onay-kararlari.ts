@@ -8,7 +8,6 @@
 import type { ServerResponse } from "node:http";
 import { performance } from "node:perf_hooks";
 import type { Baglam } from "./baglam";
-import { sorgu } from "../sunucu/sorgu";
 import { bekle, gitti, uyandir } from "./bekleme";
 import { kutuyaEkle } from "./kutu";
 import { ret } from "./ret";
@@ -35,28 +34,34 @@ function olayAdi(sira: number): string {
   return "onay:" + sira;
 }
 
-function oku(b: Baglam, sira: number): KararSatiri | undefined {
-  return sorgu(b.db, "SELECT * FROM onay_karar WHERE sira = ?").get(sira) as KararSatiri | undefined;
+/** Wakes the phone's call held on decision `sira`, here and in the relay's other processes. */
+function kararDegisti(b: Baglam, sira: number): void {
+  uyandir(b.bekleyenler, olayAdi(sira));
+  b.duyur?.(olayAdi(sira));
 }
 
-function geriAl(b: Baglam, sira: number): void {
-  const r = sorgu(b.db, "UPDATE onay_karar SET durum = 'geri_alindi' WHERE sira = ? AND durum = 'bekliyor'").run(sira);
-  if (r.changes > 0) uyandir(b.bekleyenler, olayAdi(sira));
+function oku(b: Baglam, sira: number): Promise<KararSatiri | undefined> {
+  return b.db.ilk<KararSatiri>("SELECT * FROM onay_karar WHERE sira = ?", [sira]);
+}
+
+async function geriAl(b: Baglam, sira: number): Promise<void> {
+  const degisen = await b.db.calistir("UPDATE onay_karar SET durum = 'geri_alindi' WHERE sira = ? AND durum = 'bekliyor'", [sira]);
+  if (degisen > 0) kararDegisti(b, sira);
 }
 
 /** The decision as it stands now: one left open past its time is withdrawn here. */
-export function kararGetir(b: Baglam, sira: number): KararSatiri | undefined {
-  const k = oku(b, sira);
+export async function kararGetir(b: Baglam, sira: number): Promise<KararSatiri | undefined> {
+  const k = await oku(b, sira);
   if (k && k.durum === "bekliyor" && b.simdi() - k.olusturma >= KARAR_SURESI) {
-    geriAl(b, sira);
+    await geriAl(b, sira);
     return oku(b, sira);
   }
   return k;
 }
 
 /** Whether the register may still be handed the decision: open, or applied (a repeat it recognises). */
-export function kararDagitilir(b: Baglam, sira: number): boolean {
-  const d = kararGetir(b, sira)?.durum;
+export async function kararDagitilir(b: Baglam, sira: number): Promise<boolean> {
+  const d = (await kararGetir(b, sira))?.durum;
   return d === "bekliyor" || d === "uygulandi";
 }
 
@@ -68,23 +73,23 @@ export function kararDagitilir(b: Baglam, sira: number): boolean {
 export async function kararIlet(
   b: Baglam, isletme: string, govde: Record<string, unknown>, res: ServerResponse | null,
 ): Promise<void> {
-  const sira = b.db.transaction(() => {
-    const s = kutuyaEkle(b, isletme, "onay", govde);
-    sorgu(b.db, "INSERT INTO onay_karar (sira, isletme, durum, olusturma) VALUES (?, ?, 'bekliyor', ?)").run(s, isletme, b.simdi());
+  const sira = await b.db.islem(async (t) => {
+    const s = await kutuyaEkle(b, t, isletme, "onay", govde, null, typeof govde.cihaz === "string" ? govde.cihaz : null);
+    await t.calistir("INSERT INTO onay_karar (sira, isletme, durum, olusturma) VALUES (?, ?, 'bekliyor', ?)", [s, isletme, b.simdi()]);
     return s;
-  })();
+  });
   const son = performance.now() + Math.min(b.tutma.onay, KARAR_SURESI);
-  let k = kararGetir(b, sira);
+  let k = await kararGetir(b, sira);
   while (k?.durum === "bekliyor" && !gitti(res) && !b.bekleyenler.kapandi) {
     const kalan = son - performance.now();
     if (kalan <= 0) break;
     await bekle(b.bekleyenler, olayAdi(sira), kalan, res);
-    k = kararGetir(b, sira);
+    k = await kararGetir(b, sira);
   }
   // Not decided while the phone waited (or the phone left): withdrawn, so the
   // phone's failure message stays true.
-  if (k?.durum === "bekliyor") geriAl(b, sira);
-  k = oku(b, sira);
+  if (k?.durum === "bekliyor") await geriAl(b, sira);
+  k = await oku(b, sira);
   if (k?.durum === "uygulandi") return;
   if (k?.durum === "reddedildi") throw ret(409, "onay", k.hata || KARAR_METNI.red);
   throw ret(504, "onay_zaman", KARAR_METNI.geri);
@@ -95,12 +100,14 @@ export async function kararIlet(
  * time holds; the answer names the state the decision ended in, and the
  * register applies the decision only when that is "uygulandi".
  */
-export function kararBildir(b: Baglam, isletme: string, sira: number, uygulandi: boolean, hata: string | null): KararDurumu {
-  const k = kararGetir(b, sira);
+export async function kararBildir(
+  b: Baglam, isletme: string, sira: number, uygulandi: boolean, hata: string | null,
+): Promise<KararDurumu> {
+  const k = await kararGetir(b, sira);
   if (!k || k.isletme !== isletme) throw ret(404, "onay", "Bu numarada bir onay yanıtı yok.");
   if (k.durum !== "bekliyor") return k.durum;
   const durum: KararDurumu = uygulandi ? "uygulandi" : "reddedildi";
-  sorgu(b.db, "UPDATE onay_karar SET durum = ?, hata = ? WHERE sira = ? AND durum = 'bekliyor'").run(durum, hata, sira);
-  uyandir(b.bekleyenler, olayAdi(sira));
-  return oku(b, sira)!.durum;
+  await b.db.calistir("UPDATE onay_karar SET durum = ?, hata = ? WHERE sira = ? AND durum = 'bekliyor'", [durum, hata, sira]);
+  kararDegisti(b, sira);
+  return (await oku(b, sira))!.durum;
 }

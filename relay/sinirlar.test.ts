@@ -12,6 +12,7 @@ import { DERINLIK_SINIRI } from "./canli";
 import { BASLANGIC_UYARISI } from "./depo-durumu";
 import { DOSYA_ADI, veritabaniAc } from "./veritabani";
 import { isletmeEkle } from "./isletmeler";
+import { sqliteDepoAc } from "./depo-sqlite";
 
 let d: Duzenek;
 let e: Esleme;
@@ -58,8 +59,8 @@ describe("what one phone may put on the relay", () => {
   it("keeps a request's payload only until its outcome is final", async () => {
     const s = await sor(e, JSON.stringify({ foto: "B".repeat(1000) }));
     await d.kasa("POST", "cevap", { id: s.govde.id, durum: "tamam", ham: '{"mesaj":"ok"}', mac: "aa" });
-    const satir = d.relay.db.prepare("SELECT veri FROM istekler WHERE id = ?").get(Number(s.govde.id)) as { veri: string };
-    expect(satir.veri).toBe("");
+    const satir = await d.relay.db.ilk<{ veri: string }>("SELECT veri FROM istekler WHERE id = ?", [Number(s.govde.id)]);
+    expect(satir!.veri).toBe("");
     expect((await d.telile(e, "tel_cevap", { id: s.govde.id })).govde).toMatchObject({ durum: "tamam", ham: '{"mesaj":"ok"}' });
   });
 
@@ -147,9 +148,9 @@ describe("the database file", () => {
   });
 
   it("that is read-only is reported at start, refused in Turkish, and mended without a restart", async () => {
-    const ilk = veritabaniAc(dizin);
-    const hazir = isletmeEkle(ilk, "Salt Kafe");
-    ilk.close();
+    const ilk = sqliteDepoAc(dizin);
+    const hazir = await isletmeEkle(ilk, "Salt Kafe");
+    await ilk.kapat();
     let salt = true;
     const uyarilar: string[] = [];
     const ayar = { veriDizini: dizin, veritabaniAcici: () => veritabaniAc(dizin, salt), uyar: (m: string) => uyarilar.push(m) };

@@ -183,16 +183,16 @@ describe("isletmeEkle", () => {
     d = await duzenekKur();
   });
 
-  it("gives a 256-bit key and keeps only its hash", () => {
-    const { isletme, anahtar } = isletmeEkle(d.relay.db, "Köşe Kafe", "Europe/Berlin");
+  it("gives a 256-bit key and keeps only its hash", async () => {
+    const { isletme, anahtar } = await isletmeEkle(d.relay.db, "Köşe Kafe", "Europe/Berlin");
     expect(anahtar).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    const satir = d.relay.db.prepare("SELECT * FROM isletmeler WHERE id = ?").get(isletme) as Record<string, unknown>;
+    const satir = await d.relay.db.ilk<Record<string, unknown>>("SELECT * FROM isletmeler WHERE id = ?", [isletme]);
     expect(satir).toMatchObject({ ad: "Köşe Kafe", saat_dilimi: "Europe/Berlin", anahtar_ozet: ozet(anahtar) });
     expect(JSON.stringify(satir)).not.toContain(anahtar);
   });
 
-  it.each([["", "Europe/Istanbul"], ["Kafe", "Mars/Olympus"]])("refuses name %j in zone %s", (ad, dilim) => {
-    expect(() => isletmeEkle(d.relay.db, ad, dilim)).toThrow();
+  it.each([["", "Europe/Istanbul"], ["Kafe", "Mars/Olympus"]])("refuses name %j in zone %s", async (ad, dilim) => {
+    await expect(isletmeEkle(d.relay.db, ad, dilim)).rejects.toThrow();
   });
 });
 

@@ -6,7 +6,10 @@ import formbody from "@fastify/formbody";
 import { type Baglam, type TutmaSureleri, VARSAYILAN_TUTMA } from "./baglam";
 import { bekleyenlerOlustur, hepsiniBitir } from "./bekleme";
 import { denemeSiniri } from "../sunucu/deneme-siniri";
-import { type Veritabani, veritabaniAc, yazilabilir } from "./veritabani";
+import type { Veritabani } from "./veritabani";
+import type { Depo } from "./depo";
+import { sqliteDepoAc } from "./depo-sqlite";
+import { pgDepoAc } from "./depo-pg";
 import { BASLANGIC_UYARISI, depoBozuldu, depoHatasi, depoyuDene } from "./depo-durumu";
 import { METIN, ret, retGovdesi, retMi } from "./ret";
 import { corsKur } from "./cors";
@@ -36,26 +39,30 @@ export interface RelayAyari {
   istekGunlugu?: boolean;
   /** Addresses of reverse proxies whose X-Forwarded-For names the real client. */
   vekiller?: string[];
-  /** Opens the database; by default the file in `veriDizini`. */
+  /** Opens the SQLite database; by default the file in `veriDizini`. */
   veritabaniAcici?: () => Veritabani;
+  /** A PostgreSQL address (postgres://…): the store is that database instead of SQLite. */
+  veritabaniAdresi?: string;
+  /** A store already open (a test's own PostgreSQL schema, say); the relay closes it with itself. */
+  depo?: Depo;
   /** Where warnings for the operator go (the database refusing writes); by default standard error. */
   uyar?: (metin: string) => void;
 }
 
 export interface Relay {
   app: FastifyInstance;
-  readonly db: Veritabani;
+  readonly db: Depo;
   kapat(): Promise<void>;
 }
 
 export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
   const veriDizini = ayar.veriDizini === undefined ? "veri" : ayar.veriDizini;
-  const ac = ayar.veritabaniAcici ?? (veriDizini === null ? undefined : () => veritabaniAc(veriDizini));
-  const db = ac ? ac() : veritabaniAc(null);
+  const db: Depo = ayar.depo
+    ?? (ayar.veritabaniAdresi ? await pgDepoAc(ayar.veritabaniAdresi) : sqliteDepoAc(veriDizini, ayar.veritabaniAcici));
   const uyar = ayar.uyar ?? ((m: string) => console.error(m));
   const b: Baglam = {
     db,
-    depo: { ac, bozuk: false, sonDeneme: -Infinity, uyar },
+    depo: { bozuk: false, sonDeneme: -Infinity, uyar },
     simdi: ayar.simdi ?? Date.now,
     bekleyenler: bekleyenlerOlustur(),
     tutma: { ...VARSAYILAN_TUTMA, ...ayar.tutmaSureleri },
@@ -64,7 +71,7 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
     ozetOnbellegi: new Map(),
     kasaKonumu: new Map(),
   };
-  if (!yazilabilir(db)) {
+  if (!(await db.yazilabilir())) {
     uyar(BASLANGIC_UYARISI);
     b.depo.bozuk = true;
   }
@@ -105,7 +112,7 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
       req.log.info({ yontem: req.method, yol: req.url, durum: reply.statusCode, adres: req.ip }, "request refused");
     }
     try {
-      temizlikGerekirse(b, sonTemizlik);
+      await temizlikGerekirse(b, sonTemizlik);
     } catch (e) {
       if (depoHatasi(e) !== "yazilamiyor") throw e;
       depoBozuldu(b);
@@ -127,8 +134,18 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
       kapandi = true;
       // Held calls answer now with what they have, so closing waits for nobody.
       hepsiniBitir(b.bekleyenler);
-      await app.close();
-      b.db.close();
+      // A call still on its way answers and leaves its kept-alive connection
+      // idle only after closing began; such connections are closed as they
+      // fall idle, and whatever is left after a few seconds is cut.
+      const bosalt = setInterval(() => app.server.closeIdleConnections(), 50);
+      const kes = setTimeout(() => app.server.closeAllConnections(), 5000);
+      try {
+        await app.close();
+      } finally {
+        clearInterval(bosalt);
+        clearTimeout(kes);
+      }
+      await b.db.kapat();
     },
   };
 }

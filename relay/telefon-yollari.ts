@@ -44,10 +44,10 @@ export function telefonYollari(app: FastifyInstance, b: Baglam, kok: string): vo
   app.post(kok + "/merkez.php", async (req, reply) => {
     const r = (req.query as Record<string, unknown>).r;
     const g = govdeOku(req.body);
-    if (r === "tel_eslestir") return gonder(reply, telEslestir(b, g, req.ip));
+    if (r === "tel_eslestir") return gonder(reply, await telEslestir(b, g, req.ip));
     const yol = typeof r === "string" && Object.hasOwn(YOLLAR, r) ? YOLLAR[r] : undefined;
     if (!yol) throw ret(404, "yol", METIN.yol);
-    const c = cihazDogrula(b.db, metin(g, "cihaz"), metin(g, "token"));
+    const c = await cihazDogrula(b.db, metin(g, "cihaz"), metin(g, "token"));
     if (yol.yalnizPatron && c.rol === "personel") throw ret(403, "yetki", METIN.yetki);
     return gonder(reply, await yol.isleyici(b, c, g, reply.raw));
   });

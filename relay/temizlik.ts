@@ -3,7 +3,6 @@
 // entries and stale codes go.
 
 import type { Baglam } from "./baglam";
-import { sorgu } from "../sunucu/sorgu";
 import { istekleriTemizle } from "./istekler";
 import { siniriTemizle } from "../sunucu/deneme-siniri";
 
@@ -13,20 +12,20 @@ const KUTU_OMRU = 7 * 24 * 60 * 60 * 1000;
 /** Feed events are kept a week from their arrival, so the owner can page back that far. */
 export const AKIS_OMRU = 7 * 24 * 60 * 60 * 1000;
 
-export function temizlikGerekirse(b: Baglam, son: { zaman: number }): void {
+export async function temizlikGerekirse(b: Baglam, son: { zaman: number }): Promise<void> {
   const simdi = b.simdi();
   if (simdi - son.zaman < ARALIK) return;
   son.zaman = simdi;
-  temizle(b);
+  await temizle(b);
 }
 
-export function temizle(b: Baglam): void {
+export async function temizle(b: Baglam): Promise<void> {
   const simdi = b.simdi();
-  istekleriTemizle(b);
-  sorgu(b.db, "DELETE FROM kutu WHERE istek IS NULL AND zaman <= ?").run(simdi - KUTU_OMRU);
-  sorgu(b.db, "DELETE FROM onay_karar WHERE olusturma <= ?").run(simdi - KUTU_OMRU);
-  sorgu(b.db, "DELETE FROM akis WHERE alinma <= ?").run(simdi - AKIS_OMRU);
-  sorgu(b.db, "DELETE FROM kodlar WHERE bitis <= ?").run(simdi);
+  await istekleriTemizle(b);
+  await b.db.calistir("DELETE FROM kutu WHERE istek IS NULL AND zaman <= ?", [simdi - KUTU_OMRU]);
+  await b.db.calistir("DELETE FROM onay_karar WHERE olusturma <= ?", [simdi - KUTU_OMRU]);
+  await b.db.calistir("DELETE FROM akis WHERE alinma <= ?", [simdi - AKIS_OMRU]);
+  await b.db.calistir("DELETE FROM kodlar WHERE bitis <= ?", [simdi]);
   siniriTemizle(b.adresSiniri, simdi);
   siniriTemizle(b.kodSiniri, simdi);
 }

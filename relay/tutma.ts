@@ -24,7 +24,7 @@ export async function istekBekle(
     const kalan = son - performance.now();
     if (kalan <= 0) break;
     await bekle(b.bekleyenler, istekOlayAdi(g.id), Math.min(kalan, sonaKalan(g, b.simdi())), res);
-    const yeni = istekGetir(b, g.id);
+    const yeni = await istekGetir(b, g.id);
     if (!yeni) break;
     g = yeni;
     if (gitti(res) || b.bekleyenler.kapandi) break;

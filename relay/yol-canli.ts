@@ -7,14 +7,14 @@ import { akisYaniti, ozetYaniti } from "./canli";
 import { isletmeGetir } from "./isletmeler";
 import { METIN, eksik, ret } from "./ret";
 
-export function telOzet(b: Baglam, c: Cihaz): Buffer {
+export async function telOzet(b: Baglam, c: Cihaz): Promise<Buffer> {
   // `sessiz` marks polls other than the foreground one; the answer is the same.
-  const i = isletmeGetir(b.db, c.isletme);
+  const i = await isletmeGetir(b.db, c.isletme);
   if (!i) throw ret(401, "eslesme", METIN.eslesme);
   return ozetYaniti(b, i);
 }
 
-export function telAkis(b: Baglam, c: Cihaz, g: Govde): string {
+export function telAkis(b: Baglam, c: Cihaz, g: Govde): Promise<string> {
   const once = tamSayi(metin(g, "once"));
   if (once === undefined) throw eksik("once");
   return akisYaniti(b, c.isletme, once);

@@ -7,23 +7,23 @@ import { raporYaz } from "./hata-raporlari";
 import { cihazBirak } from "./cihazlar";
 import { kutuyaEkle } from "./kutu";
 import { eksik } from "./ret";
-import { yaz } from "./veritabani";
 
 const TAMAM = { ok: true } as const;
 
-export function telHata(b: Baglam, c: Cihaz, g: Govde): typeof TAMAM {
+export async function telHata(b: Baglam, c: Cihaz, g: Govde): Promise<typeof TAMAM> {
   const hatalar = metin(g, "hatalar");
   if (hatalar === undefined) throw eksik("hatalar");
-  raporYaz(b, c, hatalar);
+  await raporYaz(b, c, hatalar);
   return TAMAM;
 }
 
 /** The phone lets go of the pairing; its register hears of it and forgets the device. */
-export function telBirak(b: Baglam, c: Cihaz): typeof TAMAM {
-  yaz(b.db, () => {
-    cihazBirak(b.db, c.cihaz, b.simdi());
-    kutuyaEkle(b, c.isletme, "birakildi", { cihaz: c.cihaz });
+export async function telBirak(b: Baglam, c: Cihaz): Promise<typeof TAMAM> {
+  await b.db.islem(async (t) => {
+    await cihazBirak(b.db, t, c.cihaz, b.simdi());
+    await kutuyaEkle(b, t, c.isletme, "birakildi", { cihaz: c.cihaz }, null, c.cihaz);
   });
+  b.duyur?.("cihaz:" + c.cihaz);
   return TAMAM;
 }
 

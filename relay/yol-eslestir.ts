@@ -11,9 +11,8 @@ import { kutuyaEkle } from "./kutu";
 import { isletmeGetir } from "./isletmeler";
 import { firmaAdi } from "./canli";
 import { ret } from "./ret";
-import { yaz } from "./veritabani";
 
-export function telEslestir(b: Baglam, g: Govde, adres: string): Record<string, unknown> {
+export async function telEslestir(b: Baglam, g: Govde, adres: string): Promise<Record<string, unknown>> {
   const simdi = b.simdi();
   const girilen = gerekliMetin(g, "kod", 64, true);
   const kod = kodNormalle(girilen);
@@ -27,15 +26,15 @@ export function telEslestir(b: Baglam, g: Govde, adres: string): Record<string, 
   if (model.length > 100) throw ret(400, "eksik", "Telefon adı çok uzun.");
   if (platform.length > 32) throw ret(400, "eksik", "Platform adı çok uzun.");
 
-  const sonuc = yaz(b.db, () => {
-    const k = kodGecerli(kod) ? koduKullan(b.db, kod, simdi) : null;
-    const isletme = k && isletmeGetir(b.db, k.isletme);
+  const sonuc = await b.db.islem(async (t) => {
+    const k = kodGecerli(kod) ? await koduKullan(t, kod, simdi) : null;
+    const isletme = k && (await isletmeGetir(t, k.isletme));
     if (!k || !isletme) return null;
     const rol = k.tur === "personel" ? "personel" : null;
-    const yeni = cihazOlustur(b.db, { isletme: isletme.id, rol, ad: rol ? k.ad : null, model, platform, kod }, simdi);
-    kutuyaEkle(b, isletme.id, "eslesme", { kod, cihaz: yeni.cihaz, ad: model, platform });
+    const yeni = await cihazOlustur(t, { isletme: isletme.id, rol, ad: rol ? k.ad : null, model, platform, kod }, simdi);
+    await kutuyaEkle(b, t, isletme.id, "eslesme", { kod, cihaz: yeni.cihaz, ad: model, platform }, null, yeni.cihaz);
     const y: Record<string, unknown> = {
-      ok: true, cihaz: yeni.cihaz, token: yeni.token, firma: firmaAdi(b, isletme), isletme: isletme.id,
+      ok: true, cihaz: yeni.cihaz, token: yeni.token, firma: await firmaAdi(b, t, isletme), isletme: isletme.id,
     };
     if (rol) {
       y.rol = rol;

@@ -20,12 +20,12 @@ export async function telSor(b: Baglam, c: Cihaz, g: Govde, res: ServerResponse 
   // The payload is passed on as the phone wrote it: the signature covers these very characters.
   const veri = metin(g, "veri");
   if (veri === undefined) throw eksik("veri");
-  const s = istekEkle(b, c, { tur, veri, ...imzaAlanlari(g) });
+  const s = await istekEkle(b, c, { tur, veri, ...imzaAlanlari(g) });
   return iletimYaniti(await istekBekle(b, s, b.tutma.sor, (x) => !acikMi(x.durum), res));
 }
 
 export async function telCevap(b: Baglam, c: Cihaz, g: Govde, res: ServerResponse | null): Promise<Record<string, unknown>> {
-  const s = cihazinIstegi(b, c.cihaz, tamSayi(metin(g, "id")));
+  const s = await cihazinIstegi(b, c.cihaz, tamSayi(metin(g, "id")));
   const ilk = s.durum;
   return iletimYaniti(await istekBekle(b, s, b.tutma.cevap, (x) => x.durum !== ilk || !acikMi(x.durum), res));
 }
@@ -35,7 +35,7 @@ export async function telOnay(b: Baglam, c: Cihaz, g: Govde, res: ServerResponse
   const id = gerekliMetin(g, "id", 100);
   const karar = metin(g, "karar");
   if (karar !== "onay" && karar !== "red") throw ret(400, "karar", "Karar yalnız onay ya da red olabilir.");
-  if (acikOnaySayisi(b, c.isletme, c.cihaz) >= ACIK_ONAY_SINIRI) {
+  if ((await acikOnaySayisi(b, c.isletme, c.cihaz)) >= ACIK_ONAY_SINIRI) {
     throw ret(429, "cok_onay", "Kasaya henüz ulaşmamış çok onay yanıtı var. Kasa bağlanınca yeniden deneyin.");
   }
   await kararIlet(b, c.isletme, { cihaz: c.cihaz, id, karar, ...imzaAlanlari(g) }, res);

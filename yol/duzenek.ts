@@ -40,7 +40,7 @@ export async function yolKur(
   await relay.app.listen({ port: relayPort, host: "127.0.0.1" });
   const port = (relay.app.server.address() as AddressInfo).port;
   const merkez = `http://127.0.0.1:${port}/tarval-merkez`;
-  const { anahtar } = isletmeEkle(relay.db, "Deneme Kafe");
+  const { anahtar } = await isletmeEkle(relay.db, "Deneme Kafe");
 
   const yol: Yol = {
     merkez,
