@@ -8,7 +8,7 @@
 //   tsx pos/ana.ts gun-ozetleri                      rebuild the per-day rollup of the receipts
 //   tsx pos/ana.ts onay-iste [--tur iptal,iade,...]   raise demo approval requests (all four kinds by default)
 //   tsx pos/ana.ts mesajlar                          the owner's messages to the registers, newest first
-//   tsx pos/ana.ts cekmece-ac [--kasa <name>]        open a register's drawer without a sale
+//   tsx pos/ana.ts cekmece-ac [--kasa <name>] [--neden <text>] open a register's drawer without a sale
 //   tsx pos/ana.ts kayit-disi [--cihaz <id>] [--kapat] let an owner pairing see the off-book cheques
 
 import { toString as qrMetni } from "qrcode";
@@ -180,7 +180,7 @@ async function ana(): Promise<void> {
         mesajlariGoster(db);
         return;
       case "cekmece-ac":
-        console.log(cekmeceKomutu(db, Date.now(), dilim(), bayraklar.get("kasa")?.trim() || undefined));
+        console.log(cekmeceKomutu(db, Date.now(), dilim(), bayraklar.get("kasa")?.trim() || undefined, bayraklar.get("neden")?.trim()));
         return;
       case "kayit-disi":
         console.log(kayitDisiKomutu(db, bayraklar.get("cihaz")?.trim() || null, !bayraklar.has("kapat")));

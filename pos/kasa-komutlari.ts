@@ -6,15 +6,15 @@ import { cekmeceAc } from "./sepet-islemleri";
 import { yerelZaman } from "./saat";
 import { hazirla, type Veritabani } from "./veritabani";
 
-/** Opens the drawer of the named register (the main one when none is named) by whoever is signed in there. */
-export function cekmeceKomutu(db: Veritabani, simdi: number, dilim: string, kasaAdi?: string): string {
+/** Opens the drawer of the named register (the main one when none is named) by whoever is signed in there, for the reason given. */
+export function cekmeceKomutu(db: Veritabani, simdi: number, dilim: string, kasaAdi?: string, neden?: string): string {
   const kasa = (kasaAdi
     ? hazirla(db, "SELECT k.id, k.ad, p.ad AS kullanici FROM kasa k LEFT JOIN personel p ON p.id = k.kullanici_id WHERE k.ad = ?").get(kasaAdi)
     : hazirla(db, "SELECT k.id, k.ad, p.ad AS kullanici FROM kasa k LEFT JOIN personel p ON p.id = k.kullanici_id WHERE k.ana = 1 ORDER BY k.id LIMIT 1").get()) as
     { id: number; ad: string; kullanici: string | null } | undefined;
   if (!kasa) throw new Error(`Kasa bulunamadı: ${kasaAdi ?? "ana kasa"}`);
   if (!kasa.kullanici) throw new Error(`${kasa.ad} kasasında oturum açmış kimse yok.`);
-  db.transaction(() => cekmeceAc(db, kasa.id, yerelZaman(simdi, dilim)))();
+  db.transaction(() => cekmeceAc(db, kasa.id, yerelZaman(simdi, dilim), neden || undefined))();
   return `Çekmece satışsız açıldı: ${kasa.ad} · ${kasa.kullanici}`;
 }
 
