@@ -7,7 +7,7 @@ import { gunPlani } from "./plan";
 import { URUNLER } from "./katalog";
 import { bekleyenOnaylar } from "../onay";
 import { ozetHesapla } from "../ozet";
-import { simulasyonAdimi } from "./simulasyon";
+import { saatlikSatis, simulasyonAdimi } from "./simulasyon";
 import { yerelZaman } from "../saat";
 import Database from "better-sqlite3";
 import { veritabaniAc, type Veritabani } from "../veritabani";
@@ -153,27 +153,58 @@ describe("the demo's staff on the app", () => {
   });
 });
 
+/** The receipts the simulation rings up in the hour after `bas`, those a cut-off register holds included. */
+function saatBoyu(sim: Veritabani, bas: number): number {
+  const bekleyen = () => say(sim, "SELECT COUNT(*) AS n FROM bekleyen_satis");
+  const ilk = bekleyen();
+  let satis = 0;
+  for (let simdi = bas + 4000; simdi <= bas + 3600000; simdi += 4000) satis += simulasyonAdimi(sim, simdi, DILIM).satislar;
+  return satis + bekleyen() - ilk;
+}
+
 describe("the simulation", () => {
-  it("rings up sales, raises approvals now and then, and the summary and feed move", () => {
+  it("rings up sales at the history's pace for the weekday and hour, raises approvals now and then, and the summary and feed move", () => {
     const sim = kopya(db);
     const once = ozetHesapla(sim, SIMDI, DILIM).bugun;
     const sonNo = say(sim, "SELECT MAX(no) AS n FROM olay");
+    // Half an hour within one hour of a Saturday, one step every 4 s.
+    const saatte = saatlikSatis(sim, yerelZaman(SIMDI, DILIM));
+    expect(saatte).toBeGreaterThan(5);
     let satis = 0;
     let onay = 0;
     let simdi = SIMDI;
-    for (let i = 0; i < 150; i++) {
+    for (let i = 0; i < 450; i++) {
       simdi += 4000;
       const a = simulasyonAdimi(sim, simdi, DILIM);
       satis += a.satislar;
       onay += a.onaylar;
     }
-    const sonra = ozetHesapla(sim, simdi, DILIM).bugun;
-    expect(satis).toBeGreaterThan(30);
+    const bekleyenSatis = say(sim, "SELECT COUNT(*) AS n FROM bekleyen_satis");
+    expect(satis + bekleyenSatis).toBeGreaterThanOrEqual(Math.floor(saatte / 2) - 1);
+    expect(satis + bekleyenSatis).toBeLessThanOrEqual(Math.ceil(saatte / 2) + 1);
     expect(onay).toBeGreaterThan(0);
-    expect(sonra.fis).toBeGreaterThan(once.fis + 25);
+    const sonra = ozetHesapla(sim, simdi, DILIM).bugun;
+    expect(sonra.fis).toBeGreaterThanOrEqual(once.fis + satis);
     expect(sonra.ciro).toBeGreaterThan(once.ciro);
-    expect(say(sim, "SELECT COUNT(*) AS n FROM olay WHERE no > ? AND tur = 'satis'", sonNo)).toBeGreaterThanOrEqual(satis - 20);
+    expect(say(sim, "SELECT COUNT(*) AS n FROM olay WHERE no > ? AND tur = 'satis'", sonNo)).toBeGreaterThanOrEqual(satis);
     const bekleyen = bekleyenOnaylar(sim, simdi);
     expect(bekleyen.every((o) => o.r && o.ozet.startsWith(`${o.kasa} · ${o.kullanici}: ${o.islem}`))).toBe(true);
+  });
+
+  it.each([
+    ["a weekday morning", Date.UTC(2026, 2, 10, 6, 0)],
+    ["a Saturday afternoon", Date.UTC(2026, 2, 14, 12, 0)],
+  ])("sells on %s as many receipts an hour as the history did", (_ad, bas) => {
+    const sim = kur(7, bas);
+    const saatte = saatlikSatis(sim, yerelZaman(bas, DILIM));
+    expect(Math.abs(saatBoyu(sim, bas) - saatte)).toBeLessThanOrEqual(1);
+  });
+
+  it("keeps the main register selling a little through the night, when the history sells nothing", () => {
+    const gece = Date.UTC(2026, 2, 11, 0, 0); // 03:00 in Istanbul
+    const sim = kur(7, gece);
+    expect(saatlikSatis(sim, yerelZaman(gece, DILIM))).toBe(0);
+    // Three an hour, give or take the fraction carried into the next hour.
+    expect(Math.abs(saatBoyu(sim, gece) - 3)).toBeLessThanOrEqual(1);
   });
 });

@@ -1,11 +1,11 @@
 // The live demo: while the counterpart runs, the registers fill baskets and
-// ring them up, cashiers now and then void a receipt, open the drawer or ask
+// ring them up at the pace the history sold at on the same weekday and hour, cashiers now and then void a receipt, open the drawer or ask
 // the owner for approval, a register loses its link for a while, and the
 // branches report in. One step is one call, so tests drive it by hand.
 
 import { ayarOku, ayarYaz } from "../ayarlar";
 import { KASALAR, MUSTERILER, SUBELER } from "./katalog";
-import { miktarSec, odemeSec, urunSec, vardiyaKasiyeri, vardiyaOf } from "./plan";
+import { gunPlani, miktarSec, odemeSec, urunSec, vardiyaKasiyeri, vardiyaOf } from "./plan";
 import { demoKur, kasaOlayi, kasayaGiris, katalogIdleri, odemeBol, tarihceOyna, VARSAYILAN_TOHUM } from "./kurulum";
 import { subeGunuYaz } from "./rapor";
 import { canliAdimi } from "./canli";
@@ -25,6 +25,23 @@ export interface AdimSonucu {
 
 /** A gap longer than this (the program was stopped) is filled from the day plans, receipts included. */
 const BOSLUK_MS = 5 * 60 * 1000;
+/** Through the night, when the history sells nothing, the main register still sells this many an hour. */
+const GECE_SATISI = 3;
+/** A basket does not grow past this many lines while it waits for its sale. */
+const SEPET_SINIRI = 4;
+
+/**
+ * How many receipts the history rings up in the hour of `zaman`: the same
+ * day plan the history is made from, so a live hour sells as its weekday
+ * and hour always did, and "yesterday at this hour" keeps its meaning.
+ */
+export function saatlikSatis(db: Veritabani, zaman: string): number {
+  const tohum = Number(ayarOku(db, "tohum") ?? VARSAYILAN_TOHUM);
+  const gun = zaman.slice(0, 10);
+  const saat = zaman.slice(11, 13);
+  const kurulum = ayarOku(db, "demo_kurulum") ?? gun;
+  return gunPlani(tohum, gun, kurulum).filter((o) => o.tur === "satis" && o.saat.startsWith(saat)).length;
+}
 
 interface KasaDurumu { id: number; ana: number; acik: number; kullanici_id: number | null }
 
@@ -41,7 +58,12 @@ export function simulasyonAdimi(db: Veritabani, simdi: number, dilim: string): A
     const adim = Number(ayarOku(db, "sim_adim") ?? 0);
     ayarYaz(db, "sim_adim", String(adim + 1));
     const r = rastgeleOlustur(tohumKaristir(Number(ayarOku(db, "tohum") ?? VARSAYILAN_TOHUM), "sim", adim));
-    const sonuc = kasalarIsler(db, r, zaman, simdi, dilim);
+    // The receipts due in this step at the history's pace; the fraction carries over.
+    const gecen = Math.min(Math.max(0, simdi - onceki), BOSLUK_MS);
+    const birikim = Number(ayarOku(db, "sim_birikim") ?? 0) + (Math.max(saatlikSatis(db, zaman), GECE_SATISI) * gecen) / 3600000;
+    const sira = Math.floor(birikim);
+    ayarYaz(db, "sim_birikim", String(birikim - sira));
+    const sonuc = kasalarIsler(db, r, zaman, simdi, dilim, sira);
     canliAdimi(db, simdi, dilim);
     if (ayarOku(db, "zincir") === "1") subelerRapor(db, r, simdi, dilim);
     ayarYaz(db, "demo_son", String(Math.max(simdi, onceki)));
@@ -49,7 +71,7 @@ export function simulasyonAdimi(db: Veritabani, simdi: number, dilim: string): A
   })();
 }
 
-function kasalarIsler(db: Veritabani, r: Rastgele, zaman: string, simdi: number, dilim: string): AdimSonucu {
+function kasalarIsler(db: Veritabani, r: Rastgele, zaman: string, simdi: number, dilim: string, sira: number): AdimSonucu {
   const idler = katalogIdleri(db);
   const gun = zaman.slice(0, 10);
   const saat = Number(zaman.slice(11, 13));
@@ -65,29 +87,38 @@ function kasalarIsler(db: Veritabani, r: Rastgele, zaman: string, simdi: number,
   let kopuk = Number(ayarOku(db, "kopuk_kasa") ?? 0);
   if (kopuk && !calisan.some((k) => k.id === kopuk)) kopuk = baglantiGeldi(db, kopuk, zaman);
 
+  const sepet = (kasaId: number) =>
+    hazirla(db, "SELECT urun_id, miktar, birim_fiyat FROM sepet_satiri WHERE kasa_id = ? ORDER BY id").all(kasaId) as
+      { urun_id: number; miktar: number; birim_fiyat: number }[];
   for (const k of calisan) {
     if (k.id !== kopuk) hazirla(db, "UPDATE kasa SET son = ? WHERE id = ?").run(zaman, k.id);
-    const satirlar = hazirla(db, "SELECT urun_id, miktar, birim_fiyat FROM sepet_satiri WHERE kasa_id = ? ORDER BY id").all(k.id) as
-      { urun_id: number; miktar: number; birim_fiyat: number }[];
-    const x = r();
-    if (x < 0.3) {
-      sepeteEkle(db, k.id, idler.urun[urunSec(r, saat)], r);
-    } else if (satirlar.length > 0 && x < 0.55) {
-      const kasaIndeksi = idler.kasa.indexOf(k.id);
-      const toplam = yuvarla(satirlar.reduce((t, s) => t + yuvarla(s.miktar * s.birim_fiyat), 0));
-      const secim = odemeSec(r, kasaIndeksi >= 0 && !KASALAR[kasaIndeksi].mevsimlik);
-      const satis: SatisGirdisi = {
-        kasaId: k.id, kullaniciId: k.kullanici_id, zaman,
-        satirlar: satirlar.map((s) => ({ urunId: s.urun_id, miktar: s.miktar, birimFiyat: s.birim_fiyat })),
-        odemeler: odemeBol(secim, toplam), musteriId: secim === "veresiye" ? birini(r, idler.musteri) : null,
-      };
-      hazirla(db, "DELETE FROM sepet_satiri WHERE kasa_id = ?").run(k.id);
-      if (k.id === kopuk) {
-        hazirla(db, "INSERT INTO bekleyen_satis (kasa_id, zaman, veri) VALUES (?, ?, ?)").run(k.id, zaman, JSON.stringify(satis));
-      } else {
-        satisEkle(db, satis);
-        sonuc.satislar++;
-      }
+    // Baskets fill between sales, so a register shows what is being rung up.
+    if (sepet(k.id).length < SEPET_SINIRI && r() < 0.3) sepeteEkle(db, k.id, idler.urun[urunSec(r, saat)], r);
+  }
+  const paylar = calisan.map((k) => {
+    const i = idler.kasa.indexOf(k.id);
+    return i >= 0 ? KASALAR[i].pay : 1;
+  });
+  for (let n = 0; n < sira && calisan.length > 0; n++) {
+    const k = calisan[agirlikla(r, paylar)];
+    if (sepet(k.id).length === 0) {
+      for (let j = 1 + agirlikla(r, [46, 30, 14, 7, 3]); j > 0; j--) sepeteEkle(db, k.id, idler.urun[urunSec(r, saat)], r);
+    }
+    const satirlar = sepet(k.id);
+    const kasaIndeksi = idler.kasa.indexOf(k.id);
+    const toplam = yuvarla(satirlar.reduce((t, s) => t + yuvarla(s.miktar * s.birim_fiyat), 0));
+    const secim = odemeSec(r, kasaIndeksi >= 0 && !KASALAR[kasaIndeksi].mevsimlik);
+    const satis: SatisGirdisi = {
+      kasaId: k.id, kullaniciId: k.kullanici_id, zaman,
+      satirlar: satirlar.map((s) => ({ urunId: s.urun_id, miktar: s.miktar, birimFiyat: s.birim_fiyat })),
+      odemeler: odemeBol(secim, toplam), musteriId: secim === "veresiye" ? birini(r, idler.musteri) : null,
+    };
+    hazirla(db, "DELETE FROM sepet_satiri WHERE kasa_id = ?").run(k.id);
+    if (k.id === kopuk) {
+      hazirla(db, "INSERT INTO bekleyen_satis (kasa_id, zaman, veri) VALUES (?, ?, ?)").run(k.id, zaman, JSON.stringify(satis));
+    } else {
+      satisEkle(db, satis);
+      sonuc.satislar++;
     }
   }
 
