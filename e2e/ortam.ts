@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
+import type { Baglanti } from "../core/tipler";
 import { statikSun, type StatikSunucu } from "../baslat/statik";
 import type { Yol } from "../yol/duzenek";
 
@@ -63,4 +64,14 @@ export function tamYol(kur: (webAdresi: string) => Promise<Yol>): TamYol {
     await t.web?.kapat();
   });
   return t;
+}
+
+/** Opens `yol` in a page whose store already holds the pairing, as on a phone paired before. */
+export async function eslesmisAc(sayfa: Page, webAdresi: string, kayit: Baglanti, yol: string): Promise<void> {
+  await sayfa.goto(webAdresi + "/giris-yok");
+  await sayfa.evaluate((k) => {
+    localStorage.setItem("tarval_baglantilar", JSON.stringify([k]));
+    localStorage.setItem("tarval_aktif", k.cihaz);
+  }, kayit);
+  await sayfa.goto(webAdresi + yol);
 }

@@ -4,7 +4,7 @@ import { ozetHesapla } from "../pos/ozet";
 import { VARSAYILAN_DILIM, yerelZaman } from "../pos/saat";
 import { satisEkle } from "../pos/satis";
 import { yolKur } from "../yol/duzenek";
-import { tamYol } from "./ortam";
+import { eslesmisAc, tamYol } from "./ortam";
 
 const t = tamYol((web) => yolKur({}, undefined, [web]));
 
@@ -14,12 +14,7 @@ async function eslesmisSayfa(): Promise<{ sayfa: Page; hatalar: string[] }> {
   const hatalar: string[] = [];
   sayfa.on("pageerror", (h) => hatalar.push(String(h)));
   // A phone paired before: its connection is in the store when the app starts.
-  await sayfa.goto(t.web.adres + "/giris-yok");
-  await sayfa.evaluate((kayit) => {
-    localStorage.setItem("tarval_baglantilar", JSON.stringify([kayit]));
-    localStorage.setItem("tarval_aktif", kayit.cihaz);
-  }, b);
-  await sayfa.goto(t.web.adres + "/ozet");
+  await eslesmisAc(sayfa, t.web.adres, b, "/ozet");
   return { sayfa, hatalar };
 }
 

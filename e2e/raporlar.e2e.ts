@@ -11,7 +11,7 @@ import { gunFarki } from "../pos/istekler/rapor/ortak";
 import { gunKaydir, VARSAYILAN_DILIM, yerelZaman } from "../pos/saat";
 import { fisIptal, satisEkle } from "../pos/satis";
 import { yolKur } from "../yol/duzenek";
-import { tamYol } from "./ortam";
+import { eslesmisAc, tamYol } from "./ortam";
 
 const t = tamYol((web) => yolKur({ zincir: true }, undefined, [web]));
 
@@ -50,12 +50,7 @@ it("reads the reports, receipts, day ends and branches, and prints the report", 
   const sayfa = await baglam.newPage();
   const hatalar: string[] = [];
   sayfa.on("pageerror", (h) => hatalar.push(String(h)));
-  await sayfa.goto(t.web.adres + "/giris-yok");
-  await sayfa.evaluate((kayit) => {
-    localStorage.setItem("tarval_baglantilar", JSON.stringify([kayit]));
-    localStorage.setItem("tarval_aktif", kayit.cihaz);
-  }, baglanti);
-  await sayfa.goto(t.web.adres + "/raporlar");
+  await eslesmisAc(sayfa, t.web.adres, baglanti, "/raporlar");
 
   // Today, then this month: the figures are the register's own.
   await gor(sayfa, "Son 12 ay");
@@ -105,7 +100,7 @@ it("reads the reports, receipts, day ends and branches, and prints the report", 
   await sayfa.getByText("Dün", { exact: true }).click();
   const dunku = rapor(dun, dun);
   await gor(sayfa, tl(dunku.ciro));
-  await sayfa.getByText(`${dunku.iptal_adet} · ${tlKisa(dunku.iptal_tutar)}`, { exact: true }).click();
+  await sayfa.getByRole("button", { name: `İptal ${dunku.iptal_adet} · ${tlKisa(dunku.iptal_tutar)}`, exact: true }).click();
   await gor(sayfa, `${dunku.iptal_adet} fiş`);
   await sayfa.getByText(new RegExp(`^${iptalEdilen} · 1 ürün`)).click();
   await gor(sayfa, "İPTAL EDİLDİ");

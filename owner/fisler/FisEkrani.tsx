@@ -15,6 +15,7 @@ import { useOrtak } from "../../core/stiller";
 import { useStil, useTema, type Renkler } from "../../core/tema";
 import { useOku } from "../../core/useOku";
 import type { Fis } from "../../sozlesme/istekler/rapor";
+import { DegerSatiri } from "../DegerSatiri";
 import { fisVerisi } from "./fisler";
 
 export const GECERSIZ_FIS = "Bu fiş numarası okunamadı.";
@@ -30,23 +31,11 @@ function stiller(R: Renkler) {
     iptalBaslik: { fontSize: 14, fontWeight: "700", color: R.tehlike },
     kalem: { flexDirection: "row", alignItems: "center", gap: 8, paddingVertical: 6 },
     kalemOrta: { flex: 1, gap: 2 },
-    satir: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 8, minHeight: 30 },
     toplam: { fontSize: 18, fontWeight: "800", color: R.metin },
     indirim: { color: R.uyari },
     kirmizi: { color: R.tehlike },
     yesil: { color: R.basari },
   });
-}
-
-function Tutar({ ad, deger, stil }: { ad: string; deger: string; stil?: object }) {
-  const o = useOrtak();
-  const s = useStil(stiller);
-  return (
-    <View style={s.satir}>
-      <Text style={o.metin}>{ad}</Text>
-      <Text style={[o.kalin, stil]}>{deger}</Text>
-    </View>
-  );
 }
 
 function FisGovdesi({ f }: { f: Fis }) {
@@ -82,12 +71,12 @@ function FisGovdesi({ f }: { f: Fis }) {
         ))}
       </Kart>
       <Kart>
-        {f.ara_toplam !== z.toplam ? <Tutar ad="Ara toplam" deger={tl(f.ara_toplam)} /> : null}
-        {z.iskonto > 0 ? <Tutar ad="İndirim" deger={"− " + tl(z.iskonto)} stil={s.indirim} /> : null}
-        <Tutar ad="Toplam" deger={tl(z.toplam)} stil={s.toplam} />
-        {ODEME_SATIRLARI.map(([alan, ad]) => (f.odemeler?.[alan] > 0 ? <Tutar key={alan} ad={ad} deger={tl(f.odemeler[alan])} /> : null))}
-        {f.para_ustu > 0 ? <Tutar ad="Alınan / para üstü" deger={`${tl(f.alinan)} / ${tl(f.para_ustu)}`} /> : null}
-        {z.tur === "satis" ? <Tutar ad="Brüt kâr" deger={karMetni(f.kar, false)} stil={f.kar < 0 ? s.kirmizi : s.yesil} /> : null}
+        {f.ara_toplam !== z.toplam ? <DegerSatiri ad="Ara toplam" deger={tl(f.ara_toplam)} /> : null}
+        {z.iskonto > 0 ? <DegerSatiri ad="İndirim" deger={"− " + tl(z.iskonto)} stil={s.indirim} /> : null}
+        <DegerSatiri ad="Toplam" deger={tl(z.toplam)} stil={s.toplam} />
+        {ODEME_SATIRLARI.map(([alan, ad]) => (f.odemeler?.[alan] > 0 ? <DegerSatiri key={alan} ad={ad} deger={tl(f.odemeler[alan])} /> : null))}
+        {f.para_ustu > 0 ? <DegerSatiri ad="Alınan / para üstü" deger={`${tl(f.alinan)} / ${tl(f.para_ustu)}`} /> : null}
+        {z.tur === "satis" ? <DegerSatiri ad="Brüt kâr" deger={karMetni(f.kar, false)} stil={f.kar < 0 ? s.kirmizi : s.yesil} /> : null}
       </Kart>
     </>
   );

@@ -18,6 +18,7 @@ import { useOku } from "../../core/useOku";
 import { useTarihSecici } from "../../core/useTarihSecici";
 import { uyari } from "../../platform/uyari";
 import type { AyOzeti, Rapor, RaporKasiyeri, RaporUrunu } from "../../sozlesme/istekler/rapor";
+import { DegerSatiri } from "../DegerSatiri";
 import { pdfPaylas } from "../pdfPaylas";
 import { aralikSec } from "./aralikSecimi";
 import {
@@ -50,17 +51,6 @@ function stiller(R: Renkler) {
 
 function Grafik({ g }: { g: GrafikVerisi }) {
   return <CubukGrafik degerler={g.degerler} etiketler={g.etiketler} aciklama={(i) => g.aciklamalar[i] ?? ""} bicim={tlKisa} />;
-}
-
-function Deger({ ad, deger, stil }: { ad: string; deger: string; stil?: object }) {
-  const o = useOrtak();
-  const s = useStil(stiller);
-  return (
-    <View style={s.satir}>
-      <Text style={o.metin}>{ad}</Text>
-      <Text style={[o.kalin, stil]}>{deger}</Text>
-    </View>
-  );
 }
 
 function UrunSatiri({ u, i, sira, ac }: { u: RaporUrunu; i: number; sira: UrunSirasi; ac: (id: number) => void }) {
@@ -147,11 +137,11 @@ function RaporGovdesi({
       </View>
       {r.gider > 0 || r.gelir > 0 ? (
         <Kart>
-          <Deger ad="Brüt kâr" deger={karMetni(r.kar, false)} stil={r.kar < 0 ? s.kirmizi : undefined} />
-          {r.gelir > 0 ? <Deger ad="Diğer gelirler" deger={"+ " + tl(r.gelir)} /> : null}
-          <Deger ad="Giderler (masraf)" deger={"\u2212 " + tl(r.gider)} stil={s.kirmizi} />
+          <DegerSatiri ad="Brüt kâr" deger={karMetni(r.kar, false)} stil={r.kar < 0 ? s.kirmizi : undefined} />
+          {r.gelir > 0 ? <DegerSatiri ad="Diğer gelirler" deger={"+ " + tl(r.gelir)} /> : null}
+          <DegerSatiri ad="Giderler (masraf)" deger={"\u2212 " + tl(r.gider)} stil={s.kirmizi} />
           <View style={s.cizgi}>
-            <Deger ad="Net kâr" deger={karMetni(r.net, false)} stil={{ color: karRengi(R, r.net) ?? R.metin }} />
+            <DegerSatiri ad="Net kâr" deger={karMetni(r.net, false)} stil={{ color: karRengi(R, r.net) ?? R.metin }} />
           </View>
         </Kart>
       ) : null}
