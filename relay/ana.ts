@@ -1,5 +1,6 @@
 // Entry of the relay service.
 //   tsx relay/ana.ts                      serves on HOST:PORT
+//   tsx relay/ana.ts --surec 4            four processes on that port (needs DATABASE_URL)
 //   tsx relay/ana.ts isletme-ekle --ad "Demo Kafe" [--saat-dilimi Europe/Istanbul]
 // Settings come from the environment: PORT (8787), HOST (127.0.0.1),
 // VERI_DIZINI (./veri), CORS_KOKENLERI (comma-separated origins) and
@@ -8,6 +9,7 @@
 // DATABASE_URL (postgres://…) keeps the data in PostgreSQL instead of SQLite.
 
 import { relayOlustur } from "./sunucu";
+import { surecleriBaslat } from "./surecler";
 import type { Depo } from "./depo";
 import { sqliteDepoAc } from "./depo-sqlite";
 import { pgDepoAc } from "./depo-pg";
@@ -71,11 +73,25 @@ async function isletmeEkleKomutu(argumanlar: string[]): Promise<void> {
 }
 
 const [komut, ...argumanlar] = process.argv.slice(2);
-if (komut === undefined) {
-  sunucuyuBaslat().catch((e) => {
-    console.error(e);
-    process.exit(1);
-  });
+if (komut === undefined || komut === "--surec") {
+  const adet = komut === undefined ? 1 : Number(argumanlar[0]);
+  if (!Number.isInteger(adet) || adet < 1 || adet > 256) {
+    console.error("Kullanım: --surec <1-256 arası süreç sayısı>");
+    process.exit(2);
+  }
+  if (adet > 1 && !veritabaniAdresi) {
+    // SQLite serves one process: the others would neither hear its changes nor share its memory.
+    console.error("Birden çok relay süreci için DATABASE_URL ile bir PostgreSQL veritabanı gerekir.");
+    process.exit(2);
+  }
+  if (adet === 1) {
+    sunucuyuBaslat().catch((e) => {
+      console.error(e);
+      process.exit(1);
+    });
+  } else {
+    surecleriBaslat(adet, sunucuyuBaslat);
+  }
 } else if (komut === "isletme-ekle") {
   isletmeEkleKomutu(argumanlar).catch((e) => {
     console.error(e instanceof Error ? e.message : e);

@@ -2,7 +2,7 @@
 
 import type { Bekleyenler } from "./bekleme";
 import type { Depo } from "./depo";
-import type { DenemeSiniri } from "../sunucu/deneme-siniri";
+import type { Sinir } from "./deneme-kayitlari";
 import type { DepoDurumu } from "./depo-durumu";
 
 export interface TutmaSureleri {
@@ -34,8 +34,8 @@ export interface Baglam {
   /** The held calls, woken by name; closing the relay ends them all at once. */
   bekleyenler: Bekleyenler;
   tutma: TutmaSureleri;
-  adresSiniri: DenemeSiniri;
-  kodSiniri: DenemeSiniri;
+  adresSiniri: Sinir;
+  kodSiniri: Sinir;
   /** Per business, the summary answer without its clock, as UTF-8, rebuilt after each push. */
   ozetOnbellegi: Map<string, Buffer>;
   /** Per business, the highest outbox number its register has said it handled. */

@@ -88,6 +88,11 @@ export async function cihazDogrula(db: Depo, cihaz: string | undefined, token: s
   throw ret(401, "eslesme", METIN.eslesme);
 }
 
+/** Forgets what memory holds of `cihaz`: another relay process released it. */
+export function cihaziUnut(db: Depo, cihaz: string): void {
+  bellek(db).delete(cihaz);
+}
+
 /** `t` runs the release (a transaction of `db`); the memory is `db`'s. */
 export async function cihazBirak(db: Depo, t: Depo, cihaz: string, simdi: number): Promise<void> {
   bellek(db).delete(cihaz);

@@ -65,6 +65,13 @@ function depoOlustur(istemci: Istemci, islem: Depo["islem"], sonra: Depo["sonra"
 
 export interface PgDepo extends Depo {
   havuz: pg.Pool;
+  /** Sends `yuk` to every process listening on this database (after the sender's open transaction, if any). */
+  duyur(yuk: string): void;
+  /**
+   * Listens for what the processes on this database announce; a lost
+   * connection is opened again, once a second at most. Gives the stop.
+   */
+  dinle(f: (yuk: string) => void): Promise<() => Promise<void>>;
 }
 
 /** Opens the pool for `adres` (a postgres:// URL) and brings the schema up to date. */
@@ -102,7 +109,52 @@ export async function pgDepoAc(adres: string, ayar: { enFazla?: number; sema?: s
   };
   const d = depoOlustur(havuz, islem, (f) => f());
   await gocEt(havuz, ayar.sema);
-  return { ...d, havuz, kapat: () => havuz.end() };
+  // One channel per schema, so test runs sharing a server do not hear each other.
+  const kanal = "relay_" + (ayar.sema ?? "genel");
+  const dinleyiciler = new Set<() => Promise<void>>();
+  return {
+    ...d,
+    havuz,
+    duyur(yuk) {
+      havuz.query("SELECT pg_notify($1, $2)", [kanal, yuk]).catch(() => {});
+    },
+    async dinle(f) {
+      let c: pg.Client | null = null;
+      let durdu = false;
+      const baglan = async (): Promise<void> => {
+        const yeni = new pg.Client({ connectionString: adres, ...(ayar.sema ? { options: `-c search_path=${ayar.sema}` } : {}) });
+        const yeniden = () => {
+          if (durdu || c !== yeni) return;
+          c = null;
+          yeni.end().catch(() => {});
+          setTimeout(() => void baglan().catch(() => {}), 1000).unref();
+        };
+        yeni.on("error", yeniden);
+        yeni.on("end", yeniden);
+        yeni.on("notification", (m) => f(m.payload ?? ""));
+        c = yeni;
+        try {
+          await yeni.connect();
+          await yeni.query(`LISTEN ${kanal}`);
+        } catch (e) {
+          yeniden();
+          throw e;
+        }
+      };
+      await baglan();
+      const dur = async () => {
+        durdu = true;
+        dinleyiciler.delete(dur);
+        await (c as pg.Client | null)?.end().catch(() => {});
+      };
+      dinleyiciler.add(dur);
+      return dur;
+    },
+    kapat: async () => {
+      for (const dur of [...dinleyiciler]) await dur();
+      await havuz.end();
+    },
+  };
 }
 
 /** Runs the steps the database lacks, one process at a time (an advisory lock), each with its version. */

@@ -111,4 +111,14 @@ export const GOCLER: readonly string[] = [
   ALTER TABLE kutu ADD COLUMN cihaz TEXT;
   CREATE INDEX kutu_cihaz ON kutu(cihaz, tur, sira);
   `,
+  // Failed pairing tries, shared by every relay process on the database.
+  `
+  CREATE TABLE denemeler (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    tur TEXT NOT NULL,
+    anahtar TEXT NOT NULL,
+    zaman INTEGER NOT NULL
+  );
+  CREATE INDEX denemeler_anahtar ON denemeler(tur, anahtar, zaman);
+  `,
 ];

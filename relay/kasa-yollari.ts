@@ -58,7 +58,10 @@ async function bekle(b: Baglam, req: FastifyRequest, reply: FastifyReply): Promi
   if (sure0 === undefined) throw alanHatasi("sure");
   const bitis = performance.now() + Math.max(0, Math.min(sure0, b.tutma.bekleEnFazla));
   // The register stores `son` only after handling, so asking past it says everything up to it is done.
-  if (son0 > (b.kasaKonumu.get(i.id) ?? 0)) b.kasaKonumu.set(i.id, son0);
+  if (son0 > (b.kasaKonumu.get(i.id) ?? 0)) {
+    b.kasaKonumu.set(i.id, son0);
+    b.duyur?.(`konum:${i.id}:${son0}`);
+  }
 
   let son = son0;
   for (;;) {

@@ -1,15 +1,15 @@
 // Builds one relay: database, shared state, the phone's and the register's
 // routes. It does not listen; the caller picks the port.
 
-import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance, LogController } from "fastify";
 import formbody from "@fastify/formbody";
 import { type Baglam, type TutmaSureleri, VARSAYILAN_TUTMA } from "./baglam";
 import { bekleyenlerOlustur, hepsiniBitir } from "./bekleme";
-import { denemeSiniri } from "../sunucu/deneme-siniri";
 import type { Veritabani } from "./veritabani";
 import type { Depo } from "./depo";
 import { sqliteDepoAc } from "./depo-sqlite";
-import { pgDepoAc } from "./depo-pg";
+import { type PgDepo, pgDepoAc } from "./depo-pg";
+import { duyuruBaslat } from "./duyuru";
 import { BASLANGIC_UYARISI, depoBozuldu, depoHatasi, depoyuDene } from "./depo-durumu";
 import { METIN, ret, retGovdesi, retMi } from "./ret";
 import { corsKur } from "./cors";
@@ -66,11 +66,13 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
     simdi: ayar.simdi ?? Date.now,
     bekleyenler: bekleyenlerOlustur(),
     tutma: { ...VARSAYILAN_TUTMA, ...ayar.tutmaSureleri },
-    adresSiniri: denemeSiniri(10, ON_DAKIKA),
-    kodSiniri: denemeSiniri(5, ON_DAKIKA),
+    adresSiniri: { tur: "adres", enFazla: 10, pencere: ON_DAKIKA },
+    kodSiniri: { tur: "kod", enFazla: 5, pencere: ON_DAKIKA },
     ozetOnbellegi: new Map(),
     kasaKonumu: new Map(),
   };
+  // On PostgreSQL other relay processes may share the data: hear them, and be heard.
+  const duyuruDur = db.tur === "pg" ? await duyuruBaslat(b, db as PgDepo) : null;
   if (!(await db.yazilabilir())) {
     uyar(BASLANGIC_UYARISI);
     b.depo.bozuk = true;
@@ -80,7 +82,7 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
     // Request logs name the method, path and client only: tokens and keys
     // travel in bodies and headers, which are never logged.
     logger: ayar.logger ? { level: "info", ...(ayar.gunlukAkisi ? { stream: ayar.gunlukAkisi } : {}) } : false,
-    disableRequestLogging: !ayar.istekGunlugu,
+    logController: new LogController({ disableRequestLogging: !ayar.istekGunlugu }),
     bodyLimit: GOVDE_SINIRI,
     trustProxy: ayar.vekiller && ayar.vekiller.length > 0 ? ayar.vekiller : false,
   });
@@ -145,6 +147,7 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
         clearInterval(bosalt);
         clearTimeout(kes);
       }
+      await duyuruDur?.();
       await b.db.kapat();
     },
   };

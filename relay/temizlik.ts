@@ -4,7 +4,7 @@
 
 import type { Baglam } from "./baglam";
 import { istekleriTemizle } from "./istekler";
-import { siniriTemizle } from "../sunucu/deneme-siniri";
+import { denemeleriTemizle } from "./deneme-kayitlari";
 
 const ARALIK = 60 * 1000;
 /** Outbox entries other than requests: long enough for a register that was off over a long weekend. */
@@ -26,6 +26,5 @@ export async function temizle(b: Baglam): Promise<void> {
   await b.db.calistir("DELETE FROM onay_karar WHERE olusturma <= ?", [simdi - KUTU_OMRU]);
   await b.db.calistir("DELETE FROM akis WHERE alinma <= ?", [simdi - AKIS_OMRU]);
   await b.db.calistir("DELETE FROM kodlar WHERE bitis <= ?", [simdi]);
-  siniriTemizle(b.adresSiniri, simdi);
-  siniriTemizle(b.kodSiniri, simdi);
+  await denemeleriTemizle(b, simdi);
 }

@@ -4,7 +4,7 @@
 
 import type { Baglam } from "./baglam";
 import { type Govde, gerekliMetin, metin } from "./alanlar";
-import { basarisizlikYaz, sinirda } from "../sunucu/deneme-siniri";
+import { denemeAyir, denemeyiGeriAl, sinirda } from "./deneme-kayitlari";
 import { kodGecerli, kodNormalle, koduKullan } from "./kodlar";
 import { cihazOlustur } from "./cihazlar";
 import { kutuyaEkle } from "./kutu";
@@ -18,15 +18,33 @@ export async function telEslestir(b: Baglam, g: Govde, adres: string): Promise<R
   const kod = kodNormalle(girilen);
   // Checked before the code, so that a blocked guesser learns nothing even
   // when his next guess would have been right.
-  if (sinirda(b.adresSiniri, adres, simdi) || (kod !== "" && sinirda(b.kodSiniri, kod, simdi))) {
-    throw ret(429, "cok_deneme", "Çok fazla hatalı deneme yapıldı. 10 dakika sonra yeniden deneyin.");
-  }
+  const cok = () => ret(429, "cok_deneme", "Çok fazla hatalı deneme yapıldı. 10 dakika sonra yeniden deneyin.");
+  if ((await sinirda(b, b.adresSiniri, adres, simdi)) || (kod !== "" && (await sinirda(b, b.kodSiniri, kod, simdi)))) throw cok();
   const model = (metin(g, "ad") ?? "").trim() || "Telefon";
   const platform = (metin(g, "platform") ?? "").trim();
   if (model.length > 100) throw ret(400, "eksik", "Telefon adı çok uzun.");
   if (platform.length > 32) throw ret(400, "eksik", "Platform adı çok uzun.");
 
-  const sonuc = await b.db.islem(async (t) => {
+  const ayrilan = await denemeAyir(b, kod === "" ? [[b.adresSiniri, adres]] : [[b.adresSiniri, adres], [b.kodSiniri, kod]], simdi);
+  if (!ayrilan) throw cok();
+  let sonuc: Record<string, unknown> | null;
+  try {
+    sonuc = await eslestir(b, kod, model, platform, simdi);
+  } catch (e) {
+    await denemeyiGeriAl(b, ayrilan).catch(() => {});
+    throw e;
+  }
+  // A failure stays counted; a pairing takes its count back.
+  if (!sonuc) {
+    throw ret(400, "kod", "Eşleştirme kodu geçersiz ya da süresi dolmuş. Programdan yeni bir kod alıp yeniden deneyin.");
+  }
+  await denemeyiGeriAl(b, ayrilan);
+  return sonuc;
+}
+
+/** Takes the code and makes the pairing, or gives null for a code that is not valid now. */
+function eslestir(b: Baglam, kod: string, model: string, platform: string, simdi: number): Promise<Record<string, unknown> | null> {
+  return b.db.islem(async (t) => {
     const k = kodGecerli(kod) ? await koduKullan(t, kod, simdi) : null;
     const isletme = k && (await isletmeGetir(t, k.isletme));
     if (!k || !isletme) return null;
@@ -42,11 +60,4 @@ export async function telEslestir(b: Baglam, g: Govde, adres: string): Promise<R
     }
     return y;
   });
-
-  if (!sonuc) {
-    basarisizlikYaz(b.adresSiniri, adres, simdi);
-    if (kod !== "") basarisizlikYaz(b.kodSiniri, kod, simdi);
-    throw ret(400, "kod", "Eşleştirme kodu geçersiz ya da süresi dolmuş. Programdan yeni bir kod alıp yeniden deneyin.");
-  }
-  return sonuc;
 }

@@ -1,0 +1,37 @@
+// Several relay processes on one port (Node's cluster module): the primary
+// only starts them, hands out the connections and starts a process again
+// when one dies; every process serves the same PostgreSQL database.
+
+import cluster from "node:cluster";
+
+/** Starts `adet` processes that each run `calis`; in a started process, runs it. */
+export function surecleriBaslat(adet: number, calis: () => Promise<void>): void {
+  if (!cluster.isPrimary) {
+    calis().catch((e) => {
+      console.error(e);
+      process.exit(1);
+    });
+    return;
+  }
+  let duruyor = false;
+  const baslat = () => cluster.fork();
+  for (let i = 0; i < adet; i++) baslat();
+  cluster.on("exit", (isci, kod, sinyal) => {
+    if (duruyor) {
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+      return;
+    }
+    console.error(`Relay süreci ${isci.process.pid} durdu (${sinyal ?? kod}); yenisi başlatılıyor.`);
+    setTimeout(baslat, 1000);
+  });
+  const dur = () => {
+    duruyor = true;
+    const isciler = Object.values(cluster.workers ?? {});
+    if (isciler.length === 0) process.exit(0);
+    for (const isci of isciler) isci?.process.kill("SIGTERM");
+    // Whatever has not stopped by then is ended outright.
+    setTimeout(() => process.exit(0), 10000).unref();
+  };
+  process.once("SIGINT", dur);
+  process.once("SIGTERM", dur);
+}
