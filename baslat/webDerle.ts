@@ -4,6 +4,7 @@
 import { spawn } from "node:child_process";
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
+import { ocrDosyalariniKopyala } from "./ocrDosyalari";
 import { parmakIzi } from "./parmakIzi";
 
 const KOK = path.resolve(__dirname, "..");
@@ -74,6 +75,7 @@ export async function webDerle(
     });
   });
   await bitti;
+  ocrDosyalariniKopyala(cikti);
   writeFileSync(dosya, JSON.stringify(iz) + "\n");
   return "derlendi";
 }
