@@ -57,6 +57,6 @@ it("stock tab → search → card → second price → minimum in the editor →
   await sayfa.goBack();
 
   // Back on the card, it loads again and shows the lower stock.
-  await sayfa.getByText("2 adet", { exact: true }).waitFor(SURE);
+  await sayfa.getByText("2 adet", { exact: true }).first().waitFor(SURE);
   expect(hatalar).toEqual([]);
 });
