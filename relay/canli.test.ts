@@ -1,4 +1,4 @@
-import { duzenekKur, type Duzenek, type Esleme } from "./deneme-araclari";
+import { duzenekKur, olunca, type Duzenek, type Esleme } from "./deneme-araclari";
 import { CIHAZ_BASINA } from "./hata-raporlari";
 
 let d: Duzenek;
@@ -88,7 +88,9 @@ describe("tel_akis", () => {
     await d.kasa("POST", "durum", { olaylar: [olay(9000)] });
     // Housekeeping runs after an answer, at most once a minute of the relay's clock.
     await d.telile(e, "tel_ozet");
-    expect(numaralar((await d.telile(e, "tel_akis", { once: "99999" })).govde.olaylar)).toEqual([9000]);
+    const kalan = async () => numaralar((await d.telile(e, "tel_akis", { once: "99999" })).govde.olaylar);
+    await olunca(async () => (await kalan()).length === 1);
+    expect(await kalan()).toEqual([9000]);
   });
 
   it.each([[""], ["abc"], ["1.5"]])("refuses once=%j", async (once) => {

@@ -41,6 +41,19 @@ export interface Duzenek {
 let sayac = 0;
 
 /**
+ * Until `kosul` holds, asking again every 20 ms for at most 5 s: what runs
+ * after an answer has gone out (housekeeping), or in another relay process,
+ * shows a moment later.
+ */
+export async function olunca(kosul: () => Promise<boolean>): Promise<void> {
+  const son = Date.now() + 5000;
+  while (!(await kosul())) {
+    if (Date.now() > son) throw new Error("the awaited change never showed");
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/**
  * With RELAY_TEST_PG (a postgres:// address) the suite runs on PostgreSQL:
  * each fixture gets a schema of its own. Tests of the SQLite file name their
  * own data folder and stay on SQLite.

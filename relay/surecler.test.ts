@@ -3,7 +3,7 @@
 // listener, and they meet only in the database, as processes do.
 
 import { randomBytes } from "node:crypto";
-import { duzenekKur, TEST_PG, type Duzenek } from "./deneme-araclari";
+import { duzenekKur, olunca, TEST_PG, type Duzenek } from "./deneme-araclari";
 import { pgDepoAc } from "./depo-pg";
 
 const pgIle = TEST_PG ? describe : describe.skip;
@@ -23,15 +23,6 @@ afterEach(async () => {
   await a?.kapat();
   await b?.kapat();
 });
-
-/** Until `kosul` holds, asking again every 20 ms for at most 5 s: another process hears of a change a moment later. */
-async function olunca(kosul: () => Promise<boolean>): Promise<void> {
-  const son = Date.now() + 5000;
-  while (!(await kosul())) {
-    if (Date.now() > son) throw new Error("the other process never heard of the change");
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 const IMZA = { t: "1773480600", n: "lz2k9abcdefghijkl", imza: "ab".repeat(32) };
 
