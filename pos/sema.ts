@@ -566,4 +566,41 @@ export const GOCLER: readonly string[] = [
   ALTER TABLE cek ADD COLUMN aciklama TEXT;
   ALTER TABLE cihaz ADD COLUMN kayit_disi INTEGER NOT NULL DEFAULT 0;
   `,
+  `
+  -- Goods receipts: the register that paid cash, who booked it from a phone,
+  -- and the new sale price of a line (null: kept). Suppliers owe or are owed
+  -- the receipts bought on account.
+  ALTER TABLE mal_kabul ADD COLUMN kasa_id INTEGER REFERENCES kasa(id);
+  ALTER TABLE mal_kabul ADD COLUMN cihaz TEXT;
+  ALTER TABLE mal_kabul_satiri ADD COLUMN satis REAL;
+  ALTER TABLE tedarikci ADD COLUMN bakiye REAL NOT NULL DEFAULT 0;
+  -- Stock counts: each line's stock before and the counted quantity.
+  CREATE TABLE sayim (
+    id INTEGER PRIMARY KEY,
+    zaman TEXT NOT NULL,
+    aciklama TEXT NOT NULL,
+    cihaz TEXT
+  );
+  CREATE TABLE sayim_satiri (
+    id INTEGER PRIMARY KEY,
+    sayim_id INTEGER NOT NULL REFERENCES sayim(id),
+    urun_id INTEGER NOT NULL REFERENCES urun(id),
+    beklenen REAL NOT NULL,
+    sayilan REAL NOT NULL
+  );
+  -- An expense's receipt photo, kept under a name of our own.
+  ALTER TABLE masraf ADD COLUMN foto TEXT;
+  ALTER TABLE masraf ADD COLUMN cihaz TEXT;
+  CREATE TABLE masraf_fotografi (ad TEXT PRIMARY KEY, jpeg BLOB NOT NULL);
+  -- Products a pairing added through the bulk list, by the item it sent, so
+  -- that the same item sent again soon after gets the same product.
+  CREATE TABLE toplu_ekleme (
+    id INTEGER PRIMARY KEY,
+    cihaz TEXT NOT NULL,
+    ozet TEXT NOT NULL,
+    urun_id INTEGER NOT NULL REFERENCES urun(id),
+    ms INTEGER NOT NULL
+  );
+  CREATE INDEX toplu_ekleme_ozet ON toplu_ekleme(cihaz, ozet);
+  `,
 ];

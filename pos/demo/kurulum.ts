@@ -7,6 +7,7 @@ import { ean13 } from "../barkod";
 import { GRUPLAR, KASALAR, MUSTERILER, PERSONEL, SUBELER, TEDARIKCILER, URUNLER } from "./katalog";
 import { kayitlarKur } from "./kayitlar";
 import { demoPersonelKur } from "./personel";
+import { belgeDemosuKur } from "./belge";
 import { stokDemosuKur } from "./stok";
 import { fiyatCarpani, gunPlani, type PlanOgesi } from "./plan";
 import { alinanTutar, digerGelirleriOyna, gunsonuSay, subeGunleriKur } from "./rapor";
@@ -190,6 +191,7 @@ export function demoKur(db: Veritabani, tohum: number, simdi: number, secenek: D
     kayitlarKur(db, tohum, simdiMetni);
     if (secenek.zincir) subelerKur(db, simdi, secenek.dilim);
     stokDemosuKur(db, simdiMetni, secenek.zincir === true);
+    belgeDemosuKur(db);
     if (secenek.zincir) subeGunleriKur(db);
   })();
 }

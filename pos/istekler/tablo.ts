@@ -3,6 +3,7 @@
 // the registry does not know, fails the type check.
 
 import type { IstekTuru } from "../../sozlesme/istekler";
+import { BELGE } from "./belge";
 import { CANLI } from "./canli";
 import { KAYIT } from "./kayit";
 import { PERSONEL } from "./personel";
@@ -11,6 +12,7 @@ import { STOK } from "./stok";
 import type { Isleyici } from "./tur";
 
 export const ISTEKLER: { readonly [T in IstekTuru]: Isleyici<T> } = {
+  ...BELGE,
   ...CANLI,
   ...KAYIT,
   ...PERSONEL,

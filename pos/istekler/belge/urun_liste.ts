@@ -1,0 +1,30 @@
+// `urun_liste`: the register's products a page at a time, in id order so that
+// pages neither skip nor repeat, filtered by exact group and by a text that
+// the name (Turkish case folded) or the barcode contains.
+
+import { hazirla } from "../../veritabani";
+import type { Isleyici } from "../tur";
+import { reddet } from "../tur";
+import { STOK_METINLERI, URUN_SECIMI, icerenDesen, katla, katlamayiTanit, metinAlani, urunKaydi, type UrunSatiri } from "../stok/sorgular";
+
+export const EN_BUYUK_SAYFA = 1000;
+
+export const urun_liste: Isleyici<"urun_liste"> = {
+  isle: (db, veri) => {
+    const sayfa = veri.sayfa;
+    const adet = veri.adet;
+    if (typeof sayfa !== "number" || !Number.isSafeInteger(sayfa) || sayfa < 0) reddet(STOK_METINLERI.bicim);
+    if (typeof adet !== "number" || !Number.isSafeInteger(adet) || adet < 1 || adet > EN_BUYUK_SAYFA) reddet(STOK_METINLERI.bicim);
+    const grup = metinAlani(veri.grup ?? "", 100).trim();
+    const ara = katla(metinAlani(veri.ara ?? "", 100).trim());
+    katlamayiTanit(db);
+    const kosul = `WHERE (? = '' OR g.ad = ?)
+      AND (? = '' OR katla(u.ad) LIKE ? ESCAPE '\\' OR u.barkod LIKE ? ESCAPE '\\')`;
+    const desen = icerenDesen(ara);
+    const p = [grup, grup, ara, desen, desen];
+    const toplam = (hazirla(db, `SELECT COUNT(*) AS n FROM urun u LEFT JOIN urun_grubu g ON g.id = u.grup_id ${kosul}`)
+      .get(...p) as { n: number }).n;
+    const satirlar = hazirla(db, `${URUN_SECIMI} ${kosul} ORDER BY u.id LIMIT ? OFFSET ?`).all(...p, adet, sayfa * adet) as UrunSatiri[];
+    return { urunler: satirlar.map(urunKaydi), toplam };
+  },
+};
