@@ -43,9 +43,17 @@ export function zincirHesapla(db: Veritabani, simdiMetni: string, bugun: OzetBug
   return {
     rol: "merkez",
     ad: ayarOku(db, "zincir_adi") ?? ayarOku(db, "firma") ?? "",
-    // We are answering through the relay, so the head office is online.
-    merkez_acik: true,
+    merkez_acik: merkezAcik(db, simdiMetni),
     sube_sayisi: subeler.length,
     subeler,
   };
+}
+
+/**
+ * Whether the head office reaches the chain's server at `simdiMetni`: while
+ * its link is down (until `merkez_kopuk_bitis`) no branch news can arrive.
+ */
+export function merkezAcik(db: Veritabani, simdiMetni: string): boolean {
+  const bitis = ayarOku(db, "merkez_kopuk_bitis");
+  return !(bitis && bitis > simdiMetni);
 }

@@ -8,7 +8,7 @@ import { KASALAR, MUSTERILER, SUBELER } from "./katalog";
 import { gunPlani, miktarSec, odemeSec, urunSec, vardiyaKasiyeri, vardiyaOf } from "./plan";
 import { demoKur, kasaOlayi, kasayaGiris, katalogIdleri, odemeBol, tarihceOyna, VARSAYILAN_TOHUM } from "./kurulum";
 import { subeGunuYaz } from "./rapor";
-import { canliAdimi } from "./canli";
+import { canliAdimi, iadeSuruyor } from "./canli";
 import { onayIstegiEkle } from "../onay";
 import { yuvarla } from "../para";
 import { agirlikla, birini, rastgeleOlustur, tamsayi, tohumKaristir, type Rastgele } from "./rastgele";
@@ -64,7 +64,7 @@ export function simulasyonAdimi(db: Veritabani, simdi: number, dilim: string): A
     const sira = Math.floor(birikim);
     ayarYaz(db, "sim_birikim", String(birikim - sira));
     const sonuc = kasalarIsler(db, r, zaman, simdi, dilim, sira);
-    canliAdimi(db, simdi, dilim);
+    canliAdimi(db, r, simdi, dilim);
     if (ayarOku(db, "zincir") === "1") subelerRapor(db, r, simdi, dilim);
     ayarYaz(db, "demo_son", String(Math.max(simdi, onceki)));
     return sonuc;
@@ -93,6 +93,7 @@ function kasalarIsler(db: Veritabani, r: Rastgele, zaman: string, simdi: number,
   for (const k of calisan) {
     if (k.id !== kopuk) hazirla(db, "UPDATE kasa SET son = ? WHERE id = ?").run(zaman, k.id);
     // Baskets fill between sales, so a register shows what is being rung up.
+    if (iadeSuruyor(db, k.id)) continue;
     if (sepet(k.id).length < SEPET_SINIRI && r() < 0.3) sepeteEkle(db, k.id, idler.urun[urunSec(r, saat)], r);
   }
   const paylar = calisan.map((k) => {
@@ -101,6 +102,8 @@ function kasalarIsler(db: Veritabani, r: Rastgele, zaman: string, simdi: number,
   });
   for (let n = 0; n < sira && calisan.length > 0; n++) {
     const k = calisan[agirlikla(r, paylar)];
+    // A register taking a refund rings up nothing else meanwhile.
+    if (iadeSuruyor(db, k.id)) continue;
     if (sepet(k.id).length === 0) {
       for (let j = 1 + agirlikla(r, [46, 30, 14, 7, 3]); j > 0; j--) sepeteEkle(db, k.id, idler.urun[urunSec(r, saat)], r);
     }
@@ -222,7 +225,8 @@ function subelerRapor(db: Veritabani, r: Rastgele, simdi: number, dilim: string)
     if (s.durum === "bagli") rapor(s.kod, yerelZaman(simdi, dilim), r() < 0.15 ? 1 : 0);
     if (s.durum === "gecikmeli") {
       const haber = hazirla(db, "SELECT haber FROM sube WHERE kod = ?").pluck().get(s.kod) as string | null | undefined;
-      if (haber != null && haber < yerelZaman(simdi - 24 * 60000, dilim)) rapor(s.kod, yerelZaman(simdi - 16 * 60000, dilim), tamsayi(r, 4, 12));
+      // Silent for 40 minutes, then a batch a quarter of an hour late: late first, then offline, then back.
+      if (haber != null && haber < yerelZaman(simdi - 40 * 60000, dilim)) rapor(s.kod, yerelZaman(simdi - 15 * 60000, dilim), tamsayi(r, 4, 12));
     }
   }
 }

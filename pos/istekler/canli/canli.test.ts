@@ -8,6 +8,8 @@ import { MESAJ_METINLERI } from "./mesaj";
 import { mesajListesi } from "./mesajlar";
 
 const SIMDI = an("2026-03-14 09:30:00");
+/** A die that never falls below the simulation's small chances. */
+const hic = () => 0.99;
 
 function duzenek(izinler?: Record<string, boolean>, rol: "patron" | "personel" = "patron") {
   const i = kucukIsletme();
@@ -35,6 +37,10 @@ describe("mesaj", () => {
     expect(y.govde.mesaj).toBe("Mesaj gönderildi: Bar. Kapalı olduğu için gösterilemedi: Ana Kasa.");
     expect(y.tekrar()).toEqual({ durum: y.durum, govde: y.govde });
     expect(d.satirlar()).toEqual([{ kasa_id: d.kasa.bar, metin: "Rafları doldurun", cihaz: "tel-1" }]);
+    // One entry of the activity log, read back by the log's own request.
+    expect(d.db.prepare("SELECT islem, detay, kasa FROM islem_kaydi").all()).toEqual([
+      { islem: "Patron telefonundan mesaj", detay: "Rafları doldurun", kasa: "Tüm kasalar" },
+    ]);
   });
 
   it("reaches one named register; a message of exactly 500 units is taken", () => {
@@ -58,6 +64,7 @@ describe("mesaj", () => {
     const d = duzenek();
     expect(d.sor(veri)).toMatchObject({ durum: "hata", govde: { mesaj } });
     expect(d.satirlar()).toEqual([]);
+    expect(d.db.prepare("SELECT COUNT(*) FROM islem_kaydi").pluck().get()).toBe(0);
   });
 
   it.each([
@@ -72,9 +79,9 @@ describe("mesaj", () => {
   it("stays unread until the cashier at the register reads it a little later", () => {
     const d = duzenek();
     d.sor({ metin: "Beni arayın", kasa_id: 0 });
-    canliAdimi(d.db, SIMDI + OKUMA_SURESI_MS - 1000, DILIM);
+    canliAdimi(d.db, hic, SIMDI + OKUMA_SURESI_MS - 1000, DILIM);
     expect(mesajListesi(d.db)).toEqual([expect.objectContaining({ kasa: "Bar", metin: "Beni arayın", okundu: null })]);
-    canliAdimi(d.db, SIMDI + OKUMA_SURESI_MS, DILIM);
+    canliAdimi(d.db, hic, SIMDI + OKUMA_SURESI_MS, DILIM);
     expect(mesajListesi(d.db)).toEqual([expect.objectContaining({ okundu: "2026-03-14 09:30:20", okuyan: "Ayşe Yılmaz" })]);
   });
 });

@@ -1,6 +1,7 @@
 // The messages sent to the registers: recording them, listing them for the
 // register's operator, and marking them read.
 
+import { islemYaz } from "../kayit/islem-gunlugu";
 import { hazirla, type Veritabani } from "../../veritabani";
 
 export interface YeniMesaj {
@@ -12,9 +13,18 @@ export interface YeniMesaj {
   tumu: boolean;
 }
 
+/** One row per register reached, and one entry of the activity log for the whole message. */
 export function mesajKaydet(db: Veritabani, m: YeniMesaj): void {
   const ekle = hazirla(db, "INSERT INTO kasa_mesaji (zaman, kasa_id, metin, cihaz) VALUES (?, ?, ?, ?)");
   for (const k of m.kasalar) ekle.run(m.zaman, k.id, m.metin, m.cihaz);
+  const model = hazirla(db, "SELECT model FROM cihaz WHERE cihaz = ?").pluck().get(m.cihaz) as string | null | undefined;
+  islemYaz(db, {
+    zaman: m.zaman,
+    islem: "Patron telefonundan mesaj",
+    detay: m.metin,
+    kullanici: "Patron telefonu" + (model ? ` (${model})` : ""),
+    kasa: m.tumu ? "Tüm kasalar" : m.kasalar.map((k) => k.ad).join(", "),
+  });
 }
 
 export interface MesajSatiri {
