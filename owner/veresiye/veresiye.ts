@@ -60,6 +60,4 @@ export function hatirlatmaMesaji(ad: string, firma: string | null | undefined, b
 }
 
 /** The messaging service's click-to-chat address with the message as `text`. */
-export function whatsappLinki(numara: string, mesaj: string): string {
-  return `https://wa.me/${numara}?text=${encodeURIComponent(mesaj)}`;
-}
+export { whatsappLinki } from "../../core/whatsapp";

@@ -1,0 +1,1 @@
+export { default } from "../stock/siparis/SiparisEkrani";
