@@ -50,6 +50,8 @@ function Icerik() {
         {/* Every screen draws its own header. */}
         <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: R.zemin }, animation: "slide_from_right" }} />
       </KeyboardAvoidingView>
+      {/* Inside the lock, which hides the dialog while it stands. */}
+      <TarihDiyaloguKatmani />
     </KilitSaglayici>
   );
 }
@@ -61,7 +63,6 @@ export default function Kok() {
         <CanliSaglayici>
           <Icerik />
           <UyariKatmani />
-          <TarihDiyaloguKatmani />
         </CanliSaglayici>
       </TemaSaglayici>
     </SafeAreaProvider>

@@ -7,6 +7,8 @@ import { tarihDiyaloguAc } from "../../platform/tarihDiyalogu";
 import { TarihDiyaloguKatmani } from "./TarihDiyaloguKatmani";
 
 jest.mock("../../platform/tarihDiyalogu", () => jest.requireActual("../../platform/tarihDiyalogu.web"));
+let mockKilitli = false;
+jest.mock("../kilit", () => ({ useKilit: () => ({ kilitli: mockKilitli }) }));
 
 const gun = (ad: string) => screen.getByRole("button", { name: ad });
 
@@ -59,5 +61,17 @@ describe("browser date dialog", () => {
     fireEvent.press(gun("Vazgeç"));
     expect(secildi).not.toHaveBeenCalled();
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it("waits hidden while the app is locked, and shows the same dialog once unlocked", () => {
+    const secildi = jest.fn();
+    mockKilitli = true;
+    const { rerender } = render(<TarihDiyaloguKatmani />);
+    act(() => tarihDiyaloguAc({ deger: new Date(2027, 0, 10), baslik: "Fiş günü" }, secildi));
+    expect(screen.toJSON()).toBeNull();
+    mockKilitli = false;
+    rerender(<TarihDiyaloguKatmani />);
+    fireEvent.press(gun("Tamam"));
+    expect(secildi.mock.calls[0][0]).toEqual(new Date(2027, 0, 10));
   });
 });

@@ -1,11 +1,13 @@
 // The date layer, placed once near the root: it draws the date dialog that
 // waits in the platform's queue as a month calendar in a modal window. Days
-// outside the bounds cannot be chosen. On the phone the system draws the
-// dialog and nothing waits, so the layer draws nothing.
+// outside the bounds cannot be chosen; while the app is locked it waits
+// hidden. On the phone the system draws the dialog and nothing waits, so the
+// layer draws nothing.
 import { useState, useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { AYLAR } from "../bicim";
 import { acikTarihDiyalogu, tarihDiyaloguAbone, tarihDiyaloguKapat, type AcikTarihDiyalogu } from "../../platform/tarihDiyalogu";
+import { useKilit } from "../kilit";
 import { useStil, type Renkler } from "../tema";
 
 const GUNLER = ["Pzt", "Sal", "Çar", "Per", "Cum", "Cmt", "Paz"];
@@ -117,7 +119,9 @@ function Takvim({ a }: { a: AcikTarihDiyalogu }) {
 export function TarihDiyaloguKatmani() {
   const s = useStil(stiller);
   const a = useSyncExternalStore(tarihDiyaloguAbone, acikTarihDiyalogu, acikTarihDiyalogu);
-  if (!a) return null;
+  // A modal window would stand above the lock's cover: it waits until the app is unlocked.
+  const { kilitli } = useKilit();
+  if (!a || kilitli) return null;
   return (
     <Modal key={a.no} transparent visible animationType="fade" onRequestClose={() => tarihDiyaloguKapat(a.no)}>
       <View style={s.perde}>
