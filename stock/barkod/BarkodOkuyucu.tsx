@@ -78,8 +78,7 @@ export default function BarkodOkuyucu({ acik, kapat, okundu, surekli = false, bi
   );
 }
 
-// Camera overlays are white on black in every palette; the veils and the
-// shutter's spinner are the fixed values of these windows.
+// Camera overlays are white on black in every palette, on fixed veils.
 const stiller = () =>
   StyleSheet.create({
     zemin: { flex: 1, backgroundColor: SABIT_RENKLER.kamera },
