@@ -88,8 +88,7 @@ async function ana(): Promise<void> {
   if (process.env.WEB_DERLEME === "0") {
     mkdirSync(web, { recursive: true });
   } else {
-    console.log("Uygulama derleniyor…");
-    const sonuc = await webDerle(web, merkez, yerelKasa, derlemeDurdur.signal);
+    const sonuc = await webDerle(web, merkez, yerelKasa, derlemeDurdur.signal, () => console.log("Uygulama derleniyor…"));
     if (sonuc === "ayni") console.log("Uygulama değişmemiş: önceki derleme kullanılıyor.");
   }
 

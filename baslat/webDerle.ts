@@ -29,7 +29,7 @@ export type DerlemeSonucu = "ayni" | "derlendi";
  * settings starts it afresh; a build after a source change reuses it.
  */
 export async function webDerle(
-  cikti: string, merkez: string, yerelKasa = "127.0.0.1:5949", sinyal?: AbortSignal,
+  cikti: string, merkez: string, yerelKasa = "127.0.0.1:5949", sinyal?: AbortSignal, derleniyor?: () => void,
 ): Promise<DerlemeSonucu> {
   const ortam = ayarlar(merkez, yerelKasa);
   const iz = parmakIzi(KOK, ortam);
@@ -46,6 +46,7 @@ export async function webDerle(
   // A build that fails half way must not pass for the old one.
   rmSync(dosya, { force: true });
   const temiz = !yapili || onceki.ayar !== iz.ayar;
+  derleniyor?.();
   const bitti = new Promise<void>((coz, reddet) => {
     // Its own group, so that stopping the start script stops the whole build.
     const c = spawn("npx", ["expo", "export", "--platform", "web", "--output-dir", cikti, ...(temiz ? ["--clear"] : [])], {
