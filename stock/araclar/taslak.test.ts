@@ -1,5 +1,9 @@
+import { act, renderHook } from "@testing-library/react-native";
+
 import { bellekMetinDosyasi } from "../../platform/metinDosyasi.bellek";
+import { bellekUygulamaDurumu } from "../../platform/uygulamaDurumu.bellek";
 import { merkezOzeti, taslakAdi, taslakOku, taslakSil, taslakYaz, taslakYazici } from "./taslak";
+import { useTaslakYazici } from "./useTaslakYazici";
 
 const b = { cihaz: "c-1", merkez: "https://merkez.example" };
 const ad = taslakAdi("sayim", b);
@@ -110,5 +114,24 @@ describe("the timed writer", () => {
     await bekle(400);
     expect(bellekMetinDosyasi.oku(ad)).toBe('"eski"');
     expect(bellekMetinDosyasi.oku(taslakAdi("sayim", diger))).toBe('"yeni"');
+  });
+});
+
+describe("the screen's draft writer", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    bellekUygulamaDurumu.sifirla();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it("writes the pending draft at once when the app leaves the foreground and when the screen goes away", async () => {
+    const h = renderHook(() => useTaslakYazici("toplu"));
+    h.result.current.degisti(b, ["bir"]);
+    await act(async () => bellekUygulamaDurumu.ayarla("background"));
+    expect(bellekMetinDosyasi.oku(taslakAdi("toplu", b))).toBe('["bir"]');
+    h.result.current.degisti(b, ["iki"]);
+    await act(async () => h.unmount());
+    expect(bellekMetinDosyasi.oku(taslakAdi("toplu", b))).toBe('["iki"]');
+    expect(bellekUygulamaDurumu.dinleyiciSayisi()).toBe(0);
   });
 });
