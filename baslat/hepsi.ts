@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { KOD_SURESI_MS } from "../pos/eslestirme";
 import { ebeveynBitinceCagir } from "./ebeveyn";
-import { baglantiMetinleri } from "./metinler";
+import { baglantiMetinleri, kodSuresiDoldu } from "./metinler";
 import { statikSun, type StatikSunucu } from "./statik";
 import { sureclerOlustur } from "./surecler";
 import { webDerle } from "./webDerle";
@@ -124,10 +124,9 @@ async function ana(): Promise<void> {
   console.log(baglantiMetinleri({ web: sunucu.adres, yerelKasa, eslestir, personel, girisQr }));
 
   // A pairing code is good for a few minutes only; say how to get another.
-  const yeniKomut = `${process.env.VERI_DIZINI ? `VERI_DIZINI=${veri} ` : ""}npm run pos -- telefon-ekle`;
   zamanlayicilar.push(setTimeout(() => {
     console.log("");
-    console.log(`Yukarıdaki eşleştirme kodunun süresi doldu. Yeni bir eşleştirme bağlantısı için başka bir terminalde: ${yeniKomut}`);
+    console.log(kodSuresiDoldu(process.env.VERI_DIZINI ? veri : null));
   }, KOD_SURESI_MS));
 }
 

@@ -39,3 +39,9 @@ export function baglantiMetinleri(b: BaglantiBilgisi): string {
   satirlar.push("", "Durdurmak için Ctrl-C.");
   return satirlar.join("\n");
 }
+
+/** The line printed when the printed pairing code has run out; `veri` is a data folder set by the user. */
+export function kodSuresiDoldu(veri: string | null): string {
+  const komut = `${veri ? `VERI_DIZINI=${veri} ` : ""}npm run pos -- telefon-ekle`;
+  return `Yukarıdaki eşleştirme kodunun süresi doldu. Yeni bir eşleştirme bağlantısı için başka bir terminalde: ${komut}`;
+}

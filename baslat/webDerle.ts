@@ -23,29 +23,41 @@ function izDosyasi(cikti: string): string {
 
 export type DerlemeSonucu = "ayni" | "derlendi";
 
+export interface Iz {
+  kaynak?: string;
+  ayar?: string;
+}
+
 /**
- * Builds unless the folder holds a build of the same sources and settings.
- * The transform cache keys on the sources alone, so a build with other
- * settings starts it afresh; a build after a source change reuses it.
+ * Whether a build is needed: none with the same sources and settings as the
+ * last one ("ayni"); one that reuses the transform cache when only sources
+ * changed ("derle"); a clean one without a build or with other settings,
+ * since the cache keys on the sources alone ("temiz").
  */
+export function derlemeKarari(onceki: Iz, simdiki: Required<Iz>, yapili: boolean): "ayni" | "derle" | "temiz" {
+  if (!yapili || onceki.ayar !== simdiki.ayar) return "temiz";
+  return onceki.kaynak === simdiki.kaynak ? "ayni" : "derle";
+}
+
+/** Builds unless the folder holds a build of the same sources and settings. */
 export async function webDerle(
   cikti: string, merkez: string, yerelKasa = "127.0.0.1:5949", sinyal?: AbortSignal, derleniyor?: () => void,
 ): Promise<DerlemeSonucu> {
   const ortam = ayarlar(merkez, yerelKasa);
   const iz = parmakIzi(KOK, ortam);
   const dosya = izDosyasi(cikti);
-  let onceki: { kaynak?: string; ayar?: string } = {};
+  let onceki: Iz = {};
   try {
     onceki = JSON.parse(readFileSync(dosya, "utf8")) as typeof onceki;
   } catch {
     // no earlier build
   }
-  const yapili = existsSync(path.join(cikti, "index.html"));
-  if (yapili && onceki.kaynak === iz.kaynak && onceki.ayar === iz.ayar) return "ayni";
+  const karar = derlemeKarari(onceki, iz, existsSync(path.join(cikti, "index.html")));
+  if (karar === "ayni") return "ayni";
 
   // A build that fails half way must not pass for the old one.
   rmSync(dosya, { force: true });
-  const temiz = !yapili || onceki.ayar !== iz.ayar;
+  const temiz = karar === "temiz";
   derleniyor?.();
   const bitti = new Promise<void>((coz, reddet) => {
     // Its own group, so that stopping the start script stops the whole build.

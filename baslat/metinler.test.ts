@@ -1,0 +1,41 @@
+import { baglantiMetinleri, kodSuresiDoldu, tarayiciLinki } from "./metinler";
+
+const WEB = "http://127.0.0.1:8081";
+
+describe("tarayiciLinki", () => {
+  it.each([
+    ["an owner pairing", "x\nvelkort-tarval://eslestir?k=AB&s=1\ny", "eslestir", `${WEB}/eslestir?k=AB&s=1`],
+    ["a check-in link", "kod\nvelkort-tarval://qr?k=AbC-123_xyZ\n", "qr", `${WEB}/qr?k=AbC-123_xyZ`],
+    ["a text without the link (none)", "Relay'e ulaşılamadı", "eslestir", null],
+  ] as const)("gives the browser build's page of %s", (_ad, metin, yol, beklenen) => {
+    expect(tarayiciLinki(metin, yol, WEB)).toBe(beklenen);
+  });
+});
+
+describe("baglantiMetinleri", () => {
+  it("prints the pairing page, the staff with the manager-first rule and the check-in page", () => {
+    const metin = baglantiMetinleri({
+      web: WEB,
+      yerelKasa: "127.0.0.1:5949",
+      eslestir: "velkort-tarval://eslestir?k=AB\n",
+      personel: "  Zeynep Arslan  Müdür  Yönetici  155485\n",
+      girisQr: "velkort-tarval://qr?k=AbC-123_xyZ\n",
+    }).split("\n");
+    expect(metin).toContain(`Tarayıcıda eşleştirmek için: ${WEB}/eslestir?k=AB`);
+    expect(metin).toContain("Wi-Fi girişi için demo personel (Giriş ekranında kasa 127.0.0.1:5949):");
+    expect(metin.some((s) => s.startsWith("Önce bir yönetici giriş yapsın") && s.includes("konum"))).toBe(true);
+    expect(metin.some((s) => s.endsWith(`: ${WEB}/qr?k=AbC-123_xyZ`))).toBe(true);
+    expect(metin.at(-1)).toBe("Durdurmak için Ctrl-C.");
+  });
+});
+
+describe("kodSuresiDoldu", () => {
+  it.each([
+    ["the default data folder", null, "npm run pos -- telefon-ekle"],
+    ["a data folder of the user's", "/tmp/veri", "VERI_DIZINI=/tmp/veri npm run pos -- telefon-ekle"],
+  ])("names the command for %s", (_ad, veri, komut) => {
+    const metin = kodSuresiDoldu(veri);
+    expect(metin).toContain("eşleştirme kodunun süresi doldu");
+    expect(metin.endsWith(`: ${komut}`)).toBe(true);
+  });
+});
