@@ -24,26 +24,36 @@ function donemCirosu(db: Veritabani, bas: GunMetni, bit: GunMetni, kesim: string
   return yuvarla(tamGunler + fisCirosu(db, ayniSaateKadar(bit, kesim)));
 }
 
-function urunler(db: Veritabani, bas: GunMetni, bit: GunMetni, sira: "tutar" | "kar"): RaporUrunu[] {
-  const satirlar = hazirla(db, `SELECT g.urun_id, u.ad, SUM(g.miktar) AS miktar, SUM(g.tutar) AS tutar, SUM(g.kar) AS kar
-    FROM gun_urunu g LEFT JOIN urun u ON u.id = g.urun_id WHERE g.gun BETWEEN ? AND ?
-    GROUP BY g.urun_id HAVING ABS(SUM(g.miktar)) >= 0.0005 ORDER BY SUM(g.${sira}) DESC, g.urun_id LIMIT ?`)
-    .all(bas, bit, URUN_SAYISI) as { urun_id: number; ad: string | null; miktar: number; tutar: number; kar: number }[];
-  return satirlar.map((s) => ({
-    id: s.ad == null ? 0 : s.urun_id,
-    ad: s.ad ?? `Ürün #${s.urun_id}`,
-    miktar: Math.round(s.miktar * 1000) / 1000,
-    tutar: yuvarla(s.tutar),
-    kar: yuvarla(s.kar),
-  }));
+interface UrunToplami { urun_id: number; ad: string | null; grup: string; miktar: number; tutar: number; kar: number }
+
+/** Every product sold in the range with its group, summed over the days in one pass. */
+function urunToplamlari(db: Veritabani, bas: GunMetni, bit: GunMetni): UrunToplami[] {
+  return hazirla(db, `SELECT g.urun_id, u.ad, COALESCE(ug.ad, 'Diğer') AS grup, SUM(g.miktar) AS miktar, SUM(g.tutar) AS tutar, SUM(g.kar) AS kar
+    FROM gun_urunu g LEFT JOIN urun u ON u.id = g.urun_id LEFT JOIN urun_grubu ug ON ug.id = u.grup_id
+    WHERE g.gun BETWEEN ? AND ? GROUP BY g.urun_id`).all(bas, bit) as UrunToplami[];
 }
 
-function gruplar(db: Veritabani, bas: GunMetni, bit: GunMetni): RaporGrubu[] {
-  const satirlar = hazirla(db, `SELECT COALESCE(ug.ad, 'Diğer') AS ad, SUM(g.tutar) AS ciro
-    FROM gun_urunu g LEFT JOIN urun u ON u.id = g.urun_id LEFT JOIN urun_grubu ug ON ug.id = u.grup_id
-    WHERE g.gun BETWEEN ? AND ? GROUP BY 1 HAVING ABS(SUM(g.tutar)) >= 0.005 ORDER BY 2 DESC, 1`)
-    .all(bas, bit) as { ad: string; ciro: number }[];
-  return satirlar.map((s) => ({ ad: s.ad, ciro: yuvarla(s.ciro) }));
+function urunler(toplamlar: readonly UrunToplami[], sira: "tutar" | "kar"): RaporUrunu[] {
+  return toplamlar
+    .filter((s) => Math.abs(s.miktar) >= 0.0005)
+    .sort((a, b) => b[sira] - a[sira] || a.urun_id - b.urun_id)
+    .slice(0, URUN_SAYISI)
+    .map((s) => ({
+      id: s.ad == null ? 0 : s.urun_id,
+      ad: s.ad ?? `Ürün #${s.urun_id}`,
+      miktar: Math.round(s.miktar * 1000) / 1000,
+      tutar: yuvarla(s.tutar),
+      kar: yuvarla(s.kar),
+    }));
+}
+
+function gruplar(toplamlar: readonly UrunToplami[]): RaporGrubu[] {
+  const gruplu = new Map<string, number>();
+  for (const s of toplamlar) gruplu.set(s.grup, (gruplu.get(s.grup) ?? 0) + s.tutar);
+  return [...gruplu]
+    .filter(([, ciro]) => Math.abs(ciro) >= 0.005)
+    .sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))
+    .map(([ad, ciro]) => ({ ad, ciro: yuvarla(ciro) }));
 }
 
 export function raporHesapla(db: Veritabani, bas: GunMetni, bit: GunMetni, gunSayisi: number, simdiMetni: string): Rapor {
@@ -58,6 +68,7 @@ export function raporHesapla(db: Veritabani, bas: GunMetni, bit: GunMetni, gunSa
   for (const s of saatler) if (s.saat >= 0 && s.saat < 24) saatlik[s.saat] = yuvarla(s.ciro);
 
   const kesim = bit === bugun ? simdiMetni : null;
+  const satilanlar = urunToplamlari(db, bas, bit);
   const rapor: Rapor = {
     ciro: t.ciro,
     onceki: { ciro: donemCirosu(db, gunKaydir(bas, -gunSayisi), gunKaydir(bas, -1), kesim) },
@@ -75,10 +86,10 @@ export function raporHesapla(db: Veritabani, bas: GunMetni, bit: GunMetni, gunSa
     net: yuvarla(t.kar + gelir - gider),
     saatlik,
     odemeler: { nakit: t.nakit, kart: t.kart, veresiye: t.veresiye, havale: t.havale, yemek: t.yemek },
-    en_cok: urunler(db, bas, bit, "tutar"),
-    en_karli: urunler(db, bas, bit, "kar"),
+    en_cok: urunler(satilanlar, "tutar"),
+    en_karli: urunler(satilanlar, "kar"),
     kasiyerler: kasiyerSatirlari(db, bas, bit),
-    gruplar: gruplar(db, bas, bit),
+    gruplar: gruplar(satilanlar),
   };
   if (gunSayisi === 1) {
     const gun = gunKaydir(bas, -7);
