@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { demoOnaylariAc } from "../pos/demo/onaylar";
 import { VARSAYILAN_DILIM } from "../pos/saat";
 import { yolKur } from "../yol/duzenek";
-import { tamYol } from "./ortam";
+import { eslesmisAc, tamYol } from "./ortam";
 
 const t = tamYol((web) => yolKur({ zincir: true }, undefined, [web]));
 const SURE = { timeout: 40000 };
@@ -16,12 +16,7 @@ async function eslesmisSayfa(): Promise<{ sayfa: Page; hatalar: string[] }> {
   const sayfa = await t.tarayici.newPage({ viewport: { width: 390, height: 844 } });
   const hatalar: string[] = [];
   sayfa.on("pageerror", (h) => hatalar.push(String(h)));
-  await sayfa.goto(t.web.adres + "/giris-yok");
-  await sayfa.evaluate((kayit) => {
-    localStorage.setItem("tarval_baglantilar", JSON.stringify([kayit]));
-    localStorage.setItem("tarval_aktif", kayit.cihaz);
-  }, b);
-  await sayfa.goto(t.web.adres + "/ozet");
+  await eslesmisAc(sayfa, t.web.adres, b, "/ozet");
   await sayfa.getByText("Bugünkü ciro").waitFor(SURE);
   return { sayfa, hatalar };
 }
