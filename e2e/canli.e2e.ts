@@ -44,6 +44,8 @@ it("answers a raised approval, messages the registers, pages the feed and draws 
   await sayfa.locator(`:text("Fiş iptali (#${fisId})"):visible`).first().waitFor(SURE);
   await sayfa.getByText("Onayla", { exact: true }).click();
   await sayfa.getByText(/^Bekleyen onay yok\./).waitFor(SURE);
+  // The success haptic, which the browser build records in place of a vibration.
+  expect(await sayfa.evaluate(() => (globalThis as { __tarvalTitresim?: string[] }).__tarvalTitresim)).toEqual(["basari"]);
   expect(db.prepare("SELECT karar FROM onay WHERE id = ?").pluck().get(iptalNo)).toBe("onay");
   expect(db.prepare("SELECT iptal FROM fis WHERE id = ?").pluck().get(fisId)).toBe(1);
   expect(db.prepare("SELECT COUNT(*) FROM olay WHERE metin = ?").pluck().get(`Onaylandı (patron telefonu): Fiş iptali (#${fisId})`)).toBe(1);
