@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import type { StatikSunucu } from "../baslat/statik";
-import { tl } from "../core/bicim";
+import { buyukHarf, tl } from "../core/bicim";
 import { EK_URUNLER } from "../pos/demo/stok";
 import { listeCoz, type MetinParcasi } from "../stock/araclar/listeOku";
 import { tarayiciAc, webSun } from "./ortam";
@@ -29,7 +29,7 @@ const para = (x: number) => tl(x).replace(" ₺", "");
 function faturaHtml(egim: number): string {
   const satirlar = KALEMLER.map(
     (k, i) =>
-      `<div>${i + 1} ${k.urun.barkod} ${k.urun.ad.toLocaleUpperCase("tr")} ${k.miktar} ADET ${para(k.fiyat)} %${k.urun.kdv} ${para(k.miktar * k.fiyat)}</div>`,
+      `<div>${i + 1} ${k.urun.barkod} ${buyukHarf(k.urun.ad)} ${k.miktar} ADET ${para(k.fiyat)} %${k.urun.kdv} ${para(k.miktar * k.fiyat)}</div>`,
   ).join("");
   return `<html><body style="margin:0;background:#fff">
     <div style="padding:40px;font:26px/1.9 'DejaVu Sans',sans-serif;color:#000;width:1250px;transform:rotate(${egim}deg);transform-origin:0 0">

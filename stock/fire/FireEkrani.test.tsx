@@ -8,7 +8,8 @@ import * as uyarilar from "../../platform/uyari";
 import type { UrunKaydi } from "../../sozlesme/istekler/stok";
 import { sahteSorKur } from "../deneme/sahteSor";
 import FireEkrani from "./FireEkrani";
-import { FIRE_METINLERI, fireSorusu, onayEkle, urunParametresi } from "./fireKurallari";
+import { urunParametresi } from "../urunler/urunParametresi";
+import { FIRE_METINLERI, fireSorusu, onayEkle } from "./fireKurallari";
 
 let mockCanli: Partial<CanliDurum>;
 jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli, useEkranIsletmesi: () => ({ yazilabilir: () => true }) }));

@@ -21,7 +21,8 @@ import type { UrunGetirIstegi, UrunKaydi } from "../../sozlesme/istekler/stok";
 import BarkodOkuyucu from "../barkod/BarkodOkuyucu";
 import UrunSec from "../urunSec/UrunSec";
 import { urunGetir } from "../urunler/urunArama";
-import { FIRE_METINLERI, fireSorusu, miktarEtiketi, NEDENLER, onayEkle, urunParametresi } from "./fireKurallari";
+import { urunParametresi } from "../urunler/urunParametresi";
+import { FIRE_METINLERI, fireSorusu, miktarEtiketi, NEDENLER, onayEkle } from "./fireKurallari";
 
 export default function FireEkrani() {
   const { urun: parametre } = useLocalSearchParams<{ urun?: string }>();

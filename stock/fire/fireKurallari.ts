@@ -17,13 +17,6 @@ export const FIRE_METINLERI = {
   oturum: "Bu oturumda",
 } as const;
 
-/** The route's product id: a positive whole number, else none. */
-export function urunParametresi(deger: string | string[] | undefined): number | null {
-  if (typeof deger !== "string" || !/^\d{1,15}$/.test(deger)) return null;
-  const n = Number(deger);
-  return n > 0 ? n : null;
-}
-
 export function miktarEtiketi(birim: string | null): string {
   return "Fire miktarı (" + (birim ? kucukHarf(birim) : "adet") + ")";
 }

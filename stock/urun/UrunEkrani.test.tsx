@@ -97,3 +97,10 @@ it("sets and clears a branch price on a head office", async () => {
   fireEvent.press(screen.getByText("Kaydet"));
   expect(uyari).toHaveBeenCalledWith("Şube fiyatı", "Fiyatı rakamla yazın (ör. 24,90).");
 });
+
+it("asks nothing for a route id that is no product id", async () => {
+  mockParametreler = { id: "7; DROP" };
+  render(<UrunEkrani />);
+  expect(await screen.findByText("Ürün bulunamadı.")).toBeTruthy();
+  expect(s.turden("urun")).toHaveLength(0);
+});

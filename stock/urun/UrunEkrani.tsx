@@ -19,7 +19,10 @@ import { useYaz } from "../../core/useYaz";
 import { uyari } from "../../platform/uyari";
 import type { FiyatIstegi, SatisToplami, UrunKarti } from "../../sozlesme/istekler/stok";
 import { yazi } from "../araclar/fiyatKurallari";
+import { urunParametresi } from "../urunler/urunParametresi";
 import { fiyatlariOku, fiyatOnayMetni, KART_METINLERI, subeFiyatiOku } from "./kartKurallari";
+
+const URUN_YOK = "Ürün bulunamadı.";
 
 interface Etiketli {
   kart: UrunKarti;
@@ -59,7 +62,10 @@ export default function UrunEkrani() {
     baglanti,
     async (b) => {
       const no = ++saat.current;
-      return { kart: await sor(b, "urun", { id: Number(id) }), no } as Etiketli;
+      // A link may name anything; only a product id is asked for.
+      const urunId = urunParametresi(id);
+      if (urunId === null) throw new Error(URUN_YOK);
+      return { kart: await sor(b, "urun", { id: urunId }), no } as Etiketli;
     },
     { anahtar: [id], sayac: true, isletmedeTemizle: true, anahtardaTemizle: true, odaktaYenile: true },
   );

@@ -24,6 +24,7 @@ import BarkodOkuyucu from "../barkod/BarkodOkuyucu";
 import FotoCek from "../foto/FotoCek";
 import { urunGetir, urunKaydedildi } from "../urunler/urunArama";
 import { onbellektekiBilgi, urunBilgisiniUnut, useUrunBilgisi } from "../urunler/urunBilgisi";
+import { urunParametresi } from "../urunler/urunParametresi";
 import {
   alisYazildi,
   birimKari,
@@ -41,6 +42,7 @@ import {
 
 const BIRIMLER = ["ADET", "KG", "LT", "PAKET"];
 const KDV_YEDEK = [0, 1, 10, 20];
+const STOK_YOK = "Ürün bulunamadı.";
 
 function Anahtar({ deger, degistir, kapali, etiket }: { deger: boolean; degistir: (d: boolean) => void; kapali?: boolean; etiket: string }) {
   const { R } = useTema();
@@ -123,7 +125,11 @@ export default function UrunDuzenEkrani() {
   useEffect(() => {
     if (acildi.current || !baglanti) return;
     acildi.current = true;
-    if (p.id) void ara({ id: Number(p.id) });
+    if (p.id !== undefined) {
+      const id = urunParametresi(p.id);
+      if (id !== null) void ara({ id });
+      else setAramaHatasi(STOK_YOK);
+    }
     else if (p.barkod) void ara({ barkod: p.barkod });
     else {
       const kdv = onbellektekiBilgi(baglanti)?.varsayilan_kdv;
@@ -201,7 +207,14 @@ export default function UrunDuzenEkrani() {
       ) : null}
       {araniyor ? <Durum yukleniyor /> : null}
       {aramaHatasi ? (
-        <Durum hata={aramaHatasi} onTekrar={() => void ara(p.id ? { id: Number(p.id) } : { barkod: form.barkod.trim() })} />
+        <Durum
+          hata={aramaHatasi}
+          onTekrar={() => {
+            const id = urunParametresi(p.id);
+            if (p.id === undefined) void ara({ barkod: form.barkod.trim() });
+            else if (id !== null) void ara({ id });
+          }}
+        />
       ) : null}
       {merkezden ? (
         <Kart>
