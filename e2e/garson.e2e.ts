@@ -1,3 +1,4 @@
+import { isletmeKonumu } from "../pos/isletme-konumu";
 import { yolKur } from "../yol/duzenek";
 import { E2E_YEREL_PORT, tamYol } from "./ortam";
 
@@ -38,4 +39,39 @@ it("signs a waiter in on the Wi-Fi and opens the register's waiter page", async 
   await sayfa.waitForURL(/\/giris(\?|$)/, { timeout: 20000 });
   await sayfa.getByPlaceholder("Şifre").waitFor();
   expect(hatalar).toEqual([]);
+});
+
+/** Signs the demo manager in on the Wi-Fi, answering the pairing questions, until `beklenen` is said. */
+async function yoneticiGirer(dogruluk: number, beklenen: string): Promise<string> {
+  const baglam = await t.tarayici.newContext({
+    geolocation: { latitude: 41.0369, longitude: 28.9857, accuracy: dogruluk },
+    permissions: ["geolocation"],
+  });
+  const sayfa = await baglam.newPage();
+  await sayfa.goto(t.web.adres + "/giris");
+  await sayfa.getByText("Zeynep Arslan").click({ timeout: 20000 });
+  await sayfa.getByPlaceholder("Şifre").fill("482916");
+  await sayfa.getByText("Giriş", { exact: true }).click();
+  const uyari = sayfa.getByRole("alert");
+  const hedef = uyari.getByText(beklenen, { exact: false });
+  for (let i = 0; i < 6; i++) {
+    await hedef.or(uyari.getByRole("button").first()).first().waitFor({ timeout: 30000 });
+    if (await hedef.isVisible()) break;
+    // A pairing question or notice on the way: "Bağlan" where offered, else its one button.
+    const baglan = uyari.getByText("Bağlan", { exact: true });
+    await ((await baglan.count()) ? baglan : uyari.getByRole("button").first()).click();
+  }
+  await hedef.waitFor({ timeout: 30000 });
+  const metin = await uyari.innerText();
+  await baglam.close();
+  return metin;
+}
+
+it("tells a manager whose location is too coarse that it was not taken, and takes a precise one", async () => {
+  const db = t.yol.kasa!.db;
+  expect(isletmeKonumu(db)).toBeNull();
+  expect(await yoneticiGirer(900, "İşletme konumu alınamadı")).toContain("yeterince kesin değil (±900 m");
+  expect(isletmeKonumu(db)).toBeNull();
+  expect(await yoneticiGirer(8, "İşletme konumu alındı")).toContain("kaydedildi (±8 m)");
+  expect(isletmeKonumu(db)).toEqual({ enlem: 41.0369, boylam: 28.9857 });
 });
