@@ -22,6 +22,13 @@ it.each([
   expect(fotoBoyutu(g, y, uzun)).toEqual(boyut);
 });
 
+it.each([
+  [1000, 800, { genislik: 1400 }],
+  [3000, 4000, { yukseklik: 1400 }],
+])("enlarging, a %p × %p receipt is saved at %p", (g, y, boyut) => {
+  expect(fotoBoyutu(g, y, 1400, true)).toEqual(boyut);
+});
+
 it("takes one photo for two quick presses, shrunk, as JPEG 0.7 with its Base64 text", async () => {
   let bitir: (r: { uri: string; genislik: number; yukseklik: number }) => void = () => {};
   bellekYuzKamerasi.resimVer(() => new Promise((coz) => (bitir = coz)));

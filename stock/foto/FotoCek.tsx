@@ -25,12 +25,19 @@ export interface FotoCekOzellikleri {
   uzunKenar?: number;
   base64?: boolean;
   bilgi?: string;
+  /** Bring a smaller photo up to `uzunKenar` too. */
+  buyut?: boolean;
+  /** The camera's and the saved JPEG's quality, when a screen keeps its own. */
+  kalite?: { cekim: number; jpeg: number };
 }
 
 export const CEKIM_KALITESI = 0.85;
 export const JPEG_KALITESI = 0.7;
 
-export default function FotoCek({ acik, kapat, cekildi, uzunKenar = 1000, base64 = false, bilgi }: FotoCekOzellikleri) {
+export default function FotoCek({
+  acik, kapat, cekildi, uzunKenar = 1000, base64 = false, bilgi, buyut = false,
+  kalite = { cekim: CEKIM_KALITESI, jpeg: JPEG_KALITESI },
+}: FotoCekOzellikleri) {
   const { kilitli } = useKilit();
   const s = useStil(stiller);
   const alt = useAltBosluk();
@@ -43,9 +50,9 @@ export default function FotoCek({ acik, kapat, cekildi, uzunKenar = 1000, base64
     cekiyor.current = true;
     setMesgul(true);
     try {
-      const resim = await kamera.current?.resimCek(CEKIM_KALITESI);
+      const resim = await kamera.current?.resimCek(kalite.cekim);
       if (!resim) return;
-      const kayit = await jpegKaydet(resim.uri, fotoBoyutu(resim.genislik, resim.yukseklik, uzunKenar), JPEG_KALITESI, base64);
+      const kayit = await jpegKaydet(resim.uri, fotoBoyutu(resim.genislik, resim.yukseklik, uzunKenar, buyut), kalite.jpeg, base64);
       cekildi(base64 && kayit.base64 ? { uri: kayit.uri, base64: kayit.base64 } : { uri: kayit.uri });
     } catch (e) {
       uyari(FOTO_METINLERI.baslik, fotoHataMetni(e));

@@ -1,11 +1,11 @@
 // The size a photo is saved at: its longer side brought down to at most
-// `uzunKenar`, the other following the aspect ratio; never enlarged.
+// `uzunKenar`, the other following the aspect ratio; enlarged to it only
+// when `buyut` (a receipt photo is always kept at one size).
 import type { ResimBoyutu } from "../../platform/goruntu";
 
-export function fotoBoyutu(genislik: number, yukseklik: number, uzunKenar: number): ResimBoyutu {
-  return genislik >= yukseklik
-    ? { genislik: Math.min(uzunKenar, genislik) }
-    : { yukseklik: Math.min(uzunKenar, yukseklik) };
+export function fotoBoyutu(genislik: number, yukseklik: number, uzunKenar: number, buyut = false): ResimBoyutu {
+  const kenar = (x: number) => (buyut ? uzunKenar : Math.min(uzunKenar, x));
+  return genislik >= yukseklik ? { genislik: kenar(genislik) } : { yukseklik: kenar(yukseklik) };
 }
 
 export const FOTO_METINLERI = {
