@@ -1,34 +1,22 @@
 // The owner sets the drawer alert to every opening; a cashier opens the drawer
 // without a sale at the register; the feed marks it as a warning, and the
 // cashier's report and the activity log both list it.
-import type { Page } from "playwright-core";
 import { cekmeceKomutu } from "../pos/kasa-komutlari";
 import { kasayaGiris } from "../pos/demo/kurulum";
 import { VARSAYILAN_DILIM, yerelZaman } from "../pos/saat";
 import { yolKur } from "../yol/duzenek";
-import { tamYol } from "./ortam";
+import { eslesmisAc, tamYol } from "./ortam";
 
 const t = tamYol((web) => yolKur({}, undefined, [web]));
 const NEDEN = "Bozuk para deneme";
 
-async function eslesmisSayfa(): Promise<{ sayfa: Page; hatalar: string[] }> {
-  const b = await t.yol.patronEsle();
+it("reports a drawer opening at every time once the owner asks so, in the feed, the cashier's report and the log", async () => {
   const sayfa = await t.tarayici.newPage({ viewport: { width: 390, height: 800 } });
   const hatalar: string[] = [];
   sayfa.on("pageerror", (h) => hatalar.push(String(h)));
-  await sayfa.goto(t.web.adres + "/giris-yok");
-  await sayfa.evaluate((kayit) => {
-    localStorage.setItem("tarval_baglantilar", JSON.stringify([kayit]));
-    localStorage.setItem("tarval_aktif", kayit.cihaz);
-  }, b);
-  return { sayfa, hatalar };
-}
-
-it("reports a drawer opening at every time once the owner asks so, in the feed, the cashier's report and the log", async () => {
-  const { sayfa, hatalar } = await eslesmisSayfa();
+  await eslesmisAc(sayfa, t.web.adres, await t.yol.patronEsle(), "/uyarilar");
   const db = t.yol.kasa!.db;
 
-  await sayfa.goto(t.web.adres + "/uyarilar");
   await sayfa.getByText("Satışsız çekmece açma").waitFor({ timeout: 30000 });
   await sayfa.getByText("Her seferinde", { exact: true }).click();
   await sayfa.getByText("Kaydet", { exact: true }).click();

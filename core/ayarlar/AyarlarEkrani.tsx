@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, Switch, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import {
   AYARLAR_BASLIK,
   ARAC_METINLERI,
@@ -28,7 +28,7 @@ import {
   uygulamaSatiri,
   yeniSurumDugmesi,
 } from "./ayarlar";
-import { Cip, Cipler, Dugme, Ekran, GeriBaslik, Girdi, Ikon, Kart } from "../bilesenler";
+import { Anahtar, Cip, Cipler, Dugme, Ekran, GeriBaslik, Girdi, Ikon, Kart } from "../bilesenler";
 import {
   BILDIRIM_VAR,
   TURLER,
@@ -72,19 +72,6 @@ function stiller(R: Renkler) {
 }
 
 const DOKUNUS = { top: 6, bottom: 6, left: 6, right: 6 };
-
-function Anahtar({ deger, etiket, onDegis }: { deger: boolean; etiket: string; onDegis: (yeni: boolean) => void }) {
-  const { R } = useTema();
-  return (
-    <Switch
-      value={deger}
-      onValueChange={onDegis}
-      accessibilityLabel={etiket}
-      trackColor={{ false: R.kenar, true: R.ana + "88" }}
-      thumbColor={deger ? R.ana : R.yuzey}
-    />
-  );
-}
 
 export default function AyarlarEkrani() {
   const o = useOrtak();

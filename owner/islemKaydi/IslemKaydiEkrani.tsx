@@ -7,8 +7,7 @@ import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { gunEkle, gunMetni, saat, simdiTarih, tarihYazi } from "../../core/bicim";
-import { Dugme, Durum, Ekran, GeriBaslik, Ikon, Kart } from "../../core/bilesenler";
-import { Girdi } from "../../core/bilesenler/Girdi";
+import { Dugme, Durum, Ekran, GeriBaslik, Girdi, Ikon, Kart } from "../../core/bilesenler";
 import { useCanli } from "../../core/canli";
 import { sor } from "../../core/sor";
 import { useOrtak } from "../../core/stiller";

@@ -5,10 +5,9 @@
 
 import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
-import { StyleSheet, Switch, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
-import { Cip, Cipler, Dugme, Durum, Ekran, GeriBaslik, Kart } from "../../core/bilesenler";
-import { Girdi } from "../../core/bilesenler/Girdi";
+import { Anahtar, Cip, Cipler, Dugme, Durum, Ekran, GeriBaslik, Girdi, Kart } from "../../core/bilesenler";
 import { useCanli, useEkranIsletmesi } from "../../core/canli";
 import { sor } from "../../core/sor";
 import { useOrtak } from "../../core/stiller";
@@ -30,16 +29,31 @@ function stiller(R: Renkler) {
 
 const IZIN_YOK = "Bu telefonun bu ayarları değiştirme izni yok (kasada Patron Uygulaması › İzinler › personel).";
 
-function Anahtar({ deger, onDegis, etiket }: { deger: boolean; onDegis: (x: boolean) => void; etiket: string }) {
+/** A card of a move reported from an amount up: its switch and, while it is on, the amount. */
+function EsikKarti({ baslik, aciklama, acik, onAcik, etiket, tutar, onTutar }: {
+  baslik: string; aciklama: string; acik: boolean; onAcik: (x: boolean) => void; etiket: string; tutar: string; onTutar: (x: string) => void;
+}) {
+  const o = useOrtak();
+  const s = useStil(stiller);
   const { R } = useTema();
   return (
-    <Switch
-      value={deger}
-      onValueChange={onDegis}
-      accessibilityLabel={etiket}
-      trackColor={{ false: R.kenar, true: R.ana + "88" }}
-      thumbColor={deger ? R.ana : R.yuzey}
-    />
+    <Kart style={s.kart}>
+      <View style={s.ustSatir}>
+        <Text style={o.kartBaslik}>{baslik}</Text>
+        <Anahtar etiket={baslik} deger={acik} onDegis={onAcik} />
+      </View>
+      <Text style={o.kucukYazi}>{aciklama}</Text>
+      {acik ? (
+        <Girdi
+          etiket={etiket}
+          value={tutar}
+          onChangeText={onTutar}
+          keyboardType="decimal-pad"
+          placeholder="Her tutarda (ya da en az … ₺)"
+          placeholderTextColor={R.soluk}
+        />
+      ) : null}
+    </Kart>
   );
 }
 
@@ -94,40 +108,24 @@ export default function UyarilarEkrani() {
         <Durum yukleniyor={okuma.durum.hata === null} hata={okuma.durum.hata} onTekrar={okuma.durum.onTekrar} />
       ) : (
         <View style={s.icerik}>
-          <Kart style={s.kart}>
-            <View style={s.ustSatir}>
-              <Text style={o.kartBaslik}>Sepetten ürün silme</Text>
-              <Anahtar etiket="Sepetten ürün silme" deger={kayit.satir_sil} onDegis={(x) => degistir({ satir_sil: x })} />
-            </View>
-            <Text style={o.kucukYazi}>Okutulup sonra silinen ürün. En sık görülen kasa hırsızlığı: para alınır, satır silinir.</Text>
-            {kayit.satir_sil ? (
-              <Girdi
-                etiket="Silinen ürün en az tutar"
-                value={t.satir}
-                onChangeText={(x) => setT((a) => ({ ...a, satir: x }))}
-                keyboardType="decimal-pad"
-                placeholder="Her tutarda (ya da en az … ₺)"
-                placeholderTextColor={R.soluk}
-              />
-            ) : null}
-          </Kart>
-          <Kart style={s.kart}>
-            <View style={s.ustSatir}>
-              <Text style={o.kartBaslik}>Sepet iptali</Text>
-              <Anahtar etiket="Sepet iptali" deger={kayit.sepet_iptal} onDegis={(x) => degistir({ sepet_iptal: x })} />
-            </View>
-            <Text style={o.kucukYazi}>Ürün okutulmuş sepetin ödeme alınmadan tamamen silinmesi.</Text>
-            {kayit.sepet_iptal ? (
-              <Girdi
-                etiket="Sepet iptali en az tutar"
-                value={t.sepet}
-                onChangeText={(x) => setT((a) => ({ ...a, sepet: x }))}
-                keyboardType="decimal-pad"
-                placeholder="Her tutarda (ya da en az … ₺)"
-                placeholderTextColor={R.soluk}
-              />
-            ) : null}
-          </Kart>
+          <EsikKarti
+            baslik="Sepetten ürün silme"
+            aciklama="Okutulup sonra silinen ürün. En sık görülen kasa hırsızlığı: para alınır, satır silinir."
+            acik={kayit.satir_sil}
+            onAcik={(x) => degistir({ satir_sil: x })}
+            etiket="Silinen ürün en az tutar"
+            tutar={t.satir}
+            onTutar={(x) => setT((a) => ({ ...a, satir: x }))}
+          />
+          <EsikKarti
+            baslik="Sepet iptali"
+            aciklama="Ürün okutulmuş sepetin ödeme alınmadan tamamen silinmesi."
+            acik={kayit.sepet_iptal}
+            onAcik={(x) => degistir({ sepet_iptal: x })}
+            etiket="Sepet iptali en az tutar"
+            tutar={t.sepet}
+            onTutar={(x) => setT((a) => ({ ...a, sepet: x }))}
+          />
           <Kart style={s.kart}>
             <Text style={o.kartBaslik}>Satışsız çekmece açma</Text>
             <Text style={o.kucukYazi}>Kasiyer gün içinde kaçıncı açmada bildirilsin?</Text>

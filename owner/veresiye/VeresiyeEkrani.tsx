@@ -6,8 +6,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { tl } from "../../core/bicim";
-import { Cip, Cipler, Durum, Ekran, GeriBaslik, Ikon, Kart, type IkonAdi } from "../../core/bilesenler";
-import { Girdi } from "../../core/bilesenler/Girdi";
+import { Cip, Cipler, Durum, Ekran, GeriBaslik, Girdi, Ikon, type IkonAdi, Kart } from "../../core/bilesenler";
 import { useCanli } from "../../core/canli";
 import { sor } from "../../core/sor";
 import { useOrtak } from "../../core/stiller";
