@@ -49,13 +49,13 @@ export interface YeniCihaz {
   personelId?: number | null; kod: string; zaman: string;
 }
 
-/** A device that pairs again with a new code gets the new secret and the default flags. */
+/** A device that pairs again with a new code gets the new secret and the default flags, and sees no off-book cheques. */
 export function cihazKaydet(db: Veritabani, c: YeniCihaz): void {
   hazirla(db, `INSERT INTO cihaz (cihaz, rol, sir, model, platform, personel_id, izinler, eslesme, kod)
     VALUES (@cihaz, @rol, @sir, @model, @platform, @personelId, @izinler, @zaman, @kod)
     ON CONFLICT(cihaz) DO UPDATE SET rol = excluded.rol, sir = excluded.sir, model = excluded.model,
       platform = excluded.platform, personel_id = excluded.personel_id, izinler = excluded.izinler,
-      eslesme = excluded.eslesme, kod = excluded.kod`).run({
+      eslesme = excluded.eslesme, kod = excluded.kod, kayit_disi = 0`).run({
     cihaz: c.cihaz, rol: c.rol, sir: c.sir, model: c.model ?? null, platform: c.platform ?? null,
     personelId: c.personelId ?? null, izinler: JSON.stringify(tumIzinler(c.rol === "patron")), zaman: c.zaman, kod: c.kod,
   });

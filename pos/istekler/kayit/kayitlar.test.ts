@@ -367,5 +367,9 @@ describe("register commands", () => {
     kayitDisiKomutu(d.db, "tel-patron", false);
     expect(d.sor("cekler").govde.kayit_disi_gorur).toBe(false);
     expect(() => kayitDisiKomutu(d.db, "baska", true)).toThrow("Patron telefonu bulunamadı: baska");
+    // Pairing the same device again starts from the safe default.
+    kayitDisiKomutu(d.db, "tel-patron", true);
+    const sir = cihazEkle(d.db, "tel-patron");
+    expect(d.sor("cekler", {}, { sir, cihaz: "tel-patron" }).govde.kayit_disi_gorur).toBe(false);
   });
 });
