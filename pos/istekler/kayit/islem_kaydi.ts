@@ -9,7 +9,7 @@ import { metinOku } from "./denetim";
 import type { Isleyici } from "../tur";
 
 export const ISLEM_KAYDI_METINLERI = {
-  ara: "Arama metni en çok 100 karakter olabilir.",
+  ara: "Arama metni en çok 100 karakterlik bir yazı olabilir.",
 } as const;
 
 /** A day holds far fewer entries; the cap only bounds a runaway answer. */

@@ -35,7 +35,7 @@ describe("strict payloads", () => {
     ["islem_kaydi without a day", "islem_kaydi", { ara: "" }, "Gün geçerli bir gün değil; gün YYYY-AA-GG biçiminde olmalı."],
     ["islem_kaydi with a day that does not exist", "islem_kaydi", { gun: "2026-02-30", ara: "" }, "Gün geçerli bir gün değil; gün YYYY-AA-GG biçiminde olmalı."],
     ["islem_kaydi with a SQL text as its day", "islem_kaydi", { gun: "2026-03-14' OR 1=1 --", ara: "" }, "Gün geçerli bir gün değil; gün YYYY-AA-GG biçiminde olmalı."],
-    ["islem_kaydi with a number to search", "islem_kaydi", { gun: "2026-03-14", ara: 5 }, "Arama metni en çok 100 karakter olabilir."],
+    ["islem_kaydi with a number to search", "islem_kaydi", { gun: "2026-03-14", ara: 5 }, "Arama metni en çok 100 karakterlik bir yazı olabilir."],
     ["kasiyer with a text id", "kasiyer", { id: "1", bas: "2026-03-14", bit: "2026-03-14" }, "Kasiyer numarası okunamadı."],
     ["kasiyer with a fraction", "kasiyer", { id: 1.5, bas: "2026-03-14", bit: "2026-03-14" }, "Kasiyer numarası okunamadı."],
     ["kasiyer with only an id", "kasiyer", { id: 1 }, "Başlangıç günü geçerli bir gün değil; gün YYYY-AA-GG biçiminde olmalı."],
