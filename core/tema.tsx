@@ -152,6 +152,10 @@ export const SABIT_RENKLER = Object.freeze({
   kameraPaneli: "rgba(0,0,0,0.6)",
   kameraHatasi: "#FCA5A5",
   perde: "rgba(0,0,0,0.45)",
+  /** Behind a sheet that rises from the bottom. */
+  sayfaPerdesi: "rgba(0,0,0,0.4)",
+  /** The busy bar along the bottom of a screen. */
+  mesgulCubugu: "rgba(17,24,39,0.92)",
   mutfakZemin: "#0B1220",
   mutfakUst: "#111827",
   mutfakBaslik: "#FDBA74",
