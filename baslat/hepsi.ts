@@ -22,6 +22,8 @@ const yerelPort = Number(process.env.YEREL_PORT || 5949);
 const merkez = `http://127.0.0.1:${relayPort}/tarval-merkez`;
 const webAdresi = `http://127.0.0.1:${webPort}`;
 const yerelKasa = `127.0.0.1:${yerelPort}`;
+/** The demo's first set-up writes thirteen months; on a slow machine that takes a while. */
+const KASA_BEKLEME_MS = 5 * 60 * 1000;
 
 const surecler = sureclerOlustur({
   ...process.env,
@@ -113,7 +115,15 @@ async function ana(): Promise<void> {
     if (satir.startsWith("Kasa çalışıyor")) hazir();
   });
   sunucu = await statikSun(web, webPort);
-  await kasaHazir;
+  let bekleme: ReturnType<typeof setTimeout> | undefined;
+  const sureDoldu = new Promise<never>((_, hata) => {
+    bekleme = setTimeout(() => hata(new Error("Kasa başlamadı: yukarıdaki [kasa] satırlarına bakın.")), KASA_BEKLEME_MS);
+  });
+  try {
+    await Promise.race([kasaHazir, sureDoldu]);
+  } finally {
+    clearTimeout(bekleme);
+  }
   if (kapaniyor) return;
 
   const eslestir = await tekrarla(() => surecler.komut("pos/ana.ts", ["telefon-ekle"]));
