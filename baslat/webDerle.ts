@@ -2,7 +2,8 @@
 // address, the demo register's Wi-Fi address and the local-test flag are
 // build settings, written into the bundle.
 import { spawn } from "node:child_process";
-import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { ocrDosyalariniKopyala } from "./ocrDosyalari";
 import { parmakIzi } from "./parmakIzi";
@@ -15,6 +16,22 @@ function ayarlar(merkez: string, yerelKasa: string): Record<string, string> {
     EXPO_PUBLIC_MERKEZ_ADRES: merkez,
     EXPO_PUBLIC_YEREL_KASA: yerelKasa,
   };
+}
+
+/**
+ * The barcode reader's WebAssembly decoder, served from the build itself
+ * (the reader would fetch it from a public server). It must be the very
+ * file the reader's code was made for, which its SHA-256 shows.
+ */
+function cozucuKopyala(cikti: string): void {
+  const kaynak = path.join(KOK, "node_modules", "zxing-wasm", "dist", "reader", "zxing_reader.wasm");
+  const icerik = readFileSync(kaynak);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ZXING_WASM_SHA256: beklenen } = require("barcode-detector/ponyfill") as { ZXING_WASM_SHA256: string };
+  const ozet = createHash("sha256").update(icerik).digest("hex");
+  if (ozet !== beklenen) throw new Error(`QR çözücüsü okuyucunun beklediği dosya değil (${ozet} ≠ ${beklenen}): zxing-wasm ile barcode-detector sürümleri uyuşmuyor.`);
+  mkdirSync(path.join(cikti, "zxing"), { recursive: true });
+  copyFileSync(kaynak, path.join(cikti, "zxing", "zxing_reader.wasm"));
 }
 
 function izDosyasi(cikti: string): string {
@@ -89,6 +106,7 @@ export async function webDerle(
   });
   await bitti;
   ocrDosyalariniKopyala(cikti);
+  cozucuKopyala(cikti);
   writeFileSync(dosya, JSON.stringify(iz) + "\n");
   return "derlendi";
 }

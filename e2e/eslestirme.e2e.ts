@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { yolKur } from "../yol/duzenek";
-import { E2E_PORT, tamYol } from "./ortam";
+import { qrVideosu } from "./kamera";
+import { E2E_PORT, tamYol, tarayiciAc } from "./ortam";
 
 // A typed code pairs with the build's default server, so the relay stands there.
 const t = tamYol((web) => yolKur({}, undefined, [web], E2E_PORT));
@@ -55,4 +56,35 @@ it("pairs by a typed code as a watch-only phone", async () => {
   const [kayit] = await kayitlar(sayfa);
   expect(kayit.sir).toBeUndefined();
   expect(hatalar).toEqual([]);
+});
+
+it("reads a pairing QR shown to the camera, with the decoder served by the build itself", async () => {
+  const { baglanti } = await t.yol.kasa!.telefonEkle();
+  const tarayici = await tarayiciAc({ kamera: qrVideosu(baglanti) });
+  try {
+    const sayfa = await tarayici.newPage();
+    const hatalar: string[] = [];
+    sayfa.on("pageerror", (h) => hatalar.push(String(h)));
+    const cozucu = sayfa.waitForResponse((y) => y.url() === `${t.web.adres}/zxing/zxing_reader.wasm`);
+    await sayfa.goto(t.web.adres + "/eslestir");
+    await sayfa.getByText("QR kodu okut", { exact: true }).click();
+    expect((await cozucu).status()).toBe(200);
+    // A scanned code pairs at once and opens the summary.
+    await sayfa.getByText("Bugünkü ciro").waitFor({ timeout: 30000 });
+    const [kayit] = await kayitlar(sayfa);
+    expect(kayit.sir).toMatch(/^[0-9a-f]{64}$/);
+    expect(hatalar).toEqual([]);
+  } finally {
+    await tarayici.close();
+  }
+});
+
+it("says on the camera view that the code cannot be read when the decoder does not load", async () => {
+  const sayfa = await (await t.tarayici.newContext()).newPage();
+  await sayfa.route("**/zxing/*.wasm", (r) => r.fulfill({ status: 404, body: "" }));
+  await sayfa.goto(t.web.adres + "/eslestir");
+  await sayfa.getByText("QR kodu okut", { exact: true }).click();
+  await sayfa.getByText(/^Bu tarayıcıda QR okunamıyor: okuyucu yüklenemedi\. Vazgeç'e basıp .*kodu elle yazın\.$/).waitFor({ timeout: 20000 });
+  await sayfa.getByText("Vazgeç", { exact: true }).click();
+  await sayfa.getByPlaceholder("ABCD 2345").waitFor();
 });

@@ -11,6 +11,11 @@ it("signs a waiter in on the Wi-Fi and opens the register's waiter page", async 
   const sayfa = await (await t.tarayici.newContext()).newPage();
   const hatalar: string[] = [];
   sayfa.on("pageerror", (h) => hatalar.push(String(h)));
+  // No error in the console either: not the missing update file, not the register's root.
+  const konsol: string[] = [];
+  sayfa.on("console", (m) => {
+    if (m.type() === "error") konsol.push(`${m.text()} ${m.location().url}`);
+  });
   await sayfa.goto(t.web.adres + "/giris");
   await sayfa.getByText("Burak Şahin").click({ timeout: 20000 });
   await sayfa.getByPlaceholder("Şifre").fill("482916");
@@ -39,6 +44,7 @@ it("signs a waiter in on the Wi-Fi and opens the register's waiter page", async 
   await sayfa.waitForURL(/\/giris(\?|$)/, { timeout: 20000 });
   await sayfa.getByPlaceholder("Şifre").waitFor();
   expect(hatalar).toEqual([]);
+  expect(konsol).toEqual([]);
 });
 
 /** Signs the demo manager in on the Wi-Fi, answering the pairing questions, until `beklenen` is said. */

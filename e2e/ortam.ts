@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import type { Baglanti } from "../core/tipler";
 import { statikSun, type StatikSunucu } from "../baslat/statik";
 import type { Yol } from "../yol/duzenek";
@@ -22,16 +22,56 @@ function chromiumYolu(): string {
   throw new Error("Chromium bulunamadı: PATH üzerinde ya da CHROMIUM ayarında olmalı.");
 }
 
-export async function tarayiciAc(): Promise<Browser> {
-  return chromium.launch({
+/** Whether a request of a page stays on this machine (data: and blob: never leave the page). */
+export function buMakinede(adres: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(adres);
+  } catch {
+    return false;
+  }
+  if (u.protocol === "data:" || u.protocol === "blob:" || adres === "about:blank") return true;
+  return u.hostname === "127.0.0.1";
+}
+
+/**
+ * Chromium for one test file. Every request of every page it opens is
+ * looked at: one to any host but 127.0.0.1 (a library fetching code from a
+ * public server, a font, a tracker) fails the file when the browser closes.
+ * `kamera` names a video file that the fake camera shows instead of its
+ * generated picture.
+ */
+export async function tarayiciAc(secenek: { kamera?: string } = {}): Promise<Browser> {
+  const tarayici = await chromium.launch({
     executablePath: chromiumYolu(),
     headless: true,
     args: [
       "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync",
       // A generated picture stands in for the camera; no permission prompt.
       "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream",
+      ...(secenek.kamera ? [`--use-file-for-fake-video-capture=${secenek.kamera}`] : []),
     ],
   });
+  const disari: string[] = [];
+  const izle = (baglam: BrowserContext) => baglam.on("request", (r) => {
+    if (!buMakinede(r.url())) disari.push(r.url());
+  });
+  const yeniBaglam = tarayici.newContext.bind(tarayici);
+  tarayici.newContext = async (...a) => {
+    const b = await yeniBaglam(...a);
+    izle(b);
+    return b;
+  };
+  tarayici.newPage = async (...a) => {
+    const b = await tarayici.newContext(...a);
+    return b.newPage();
+  };
+  const kapat = tarayici.close.bind(tarayici);
+  tarayici.close = async (...a) => {
+    await kapat(...a);
+    if (disari.length) throw new Error(`Tarayıcı bu makineden çıkan istekler yaptı:\n${[...new Set(disari)].join("\n")}`);
+  };
+  return tarayici;
 }
 
 export async function webSun(): Promise<StatikSunucu> {

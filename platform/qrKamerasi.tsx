@@ -8,6 +8,8 @@ export interface QrOkuyucuOzellikleri {
   /** Called with the text of every code read, as often as the camera reads it. */
   onOkundu: (metin: string) => void;
   style?: StyleProp<ViewStyle>;
+  /** Called once when this scanner cannot read codes at all (the browser's decoder failed to load). */
+  onOkunamaz?: () => void;
 }
 
 const YALNIZ_QR: BarcodeSettings = { barcodeTypes: ["qr"] };

@@ -52,6 +52,7 @@ export default function Eslestir() {
   const [sunucuAcik, setSunucuAcik] = useState(false);
   const [mesgul, setMesgul] = useState(false);
   const [hata, setHata] = useState<string | null>(null);
+  const [okunamaz, setOkunamaz] = useState(false);
 
   // Refs, not state: a second press or scan in the same moment must see the
   // first one at once, not after the next render.
@@ -220,9 +221,11 @@ export default function Eslestir() {
       </View>
       <Modal visible={kameraAcik && !kilitli} animationType="slide" onRequestClose={() => setKameraAcik(false)}>
         <View style={s.kamera}>
-          <QrOkuyucu onOkundu={okundu} style={StyleSheet.absoluteFill} />
+          <QrOkuyucu onOkundu={okundu} onOkunamaz={() => setOkunamaz(true)} style={StyleSheet.absoluteFill} />
           <View style={s.bant}>
-            <Text style={s.bantYazi}>Programdaki eşleştirme QR kodunu çerçeveye getirin.</Text>
+            <Text style={s.bantYazi} accessibilityRole={okunamaz ? "alert" : undefined}>
+              {okunamaz ? M.qrOkunamaz : "Programdaki eşleştirme QR kodunu çerçeveye getirin."}
+            </Text>
             <Dugme metin="Vazgeç" tur="ikincil" onPress={() => setKameraAcik(false)} />
           </View>
         </View>

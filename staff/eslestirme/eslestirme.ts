@@ -13,6 +13,7 @@ export const ESLESTIRME_METINLERI = {
   kameraIzni:
     "Kamera izni verilmedi. Patron telefonuysa programdaki 8 haneli kodu aşağıya yazabilirsiniz; personel eşlemesi için kamera izni gerekir.",
   baglandi: "Bağlandı",
+  qrOkunamaz: "Bu tarayıcıda QR okunamıyor: okuyucu yüklenemedi. Vazgeç'e basıp programdaki 8 haneli kodu elle yazın.",
 } as const;
 
 /** Length of the owner code that the program shows for typing. */

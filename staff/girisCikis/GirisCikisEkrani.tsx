@@ -2,7 +2,7 @@
 // two large buttons, and the camera views of a record in progress.
 
 import { Redirect, useLocalSearchParams, useRouter } from "expo-router";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { isletmeAdi } from "../../core/ayarlar/ayarlar";
@@ -25,6 +25,9 @@ import {
 import { ayarlariAc } from "../ortak/konumHazirla";
 import { tekParametre } from "../acilis/linkler";
 import { useGirisCikis } from "./useGirisCikis";
+
+const QR_OKUNAMAZ =
+  "Bu tarayıcıda QR okunamıyor: okuyucu yüklenemedi. İşletmedeki giriş-çıkış bağlantısını açın ya da telefondaki uygulamayla okutun.";
 
 // The camera views and the two large buttons use the theme's fixed colours.
 const { beyaz: BEYAZ, kamera: SIYAH, kameraPaneli: PANEL, kameraHatasi: ACIK_KIRMIZI } = SABIT_RENKLER;
@@ -113,6 +116,7 @@ export default function GirisCikis() {
   const g = useGirisCikis(k);
   const { asama, vazgec } = g;
   const kameraAsamasi = asama === "foto" || asama === "tarama";
+  const [okunamaz, setOkunamaz] = useState(false);
 
   // The back press cancels the camera step and is consumed, so the screen stays open.
   useEffect(() => {
@@ -278,7 +282,7 @@ export default function GirisCikis() {
             </>
           ) : (
             <>
-              <QrOkuyucu onOkundu={g.qrOkundu} style={s.kamera} />
+              <QrOkuyucu onOkundu={g.qrOkundu} onOkunamaz={() => setOkunamaz(true)} style={s.kamera} />
               <View style={s.panel}>
                 <Text style={s.panelBaslik}>
                   {TUR_ADLARI[tur] + " · QR'ı okutun" + (g.fotoVar ? " (fotoğraf çekildi)" : "")}
@@ -286,6 +290,7 @@ export default function GirisCikis() {
                 <Text style={s.panelYazi}>
                   İşletmedeki "Personel giriş / çıkış" ekranında görünen QR kodu çerçeveye getirin.
                 </Text>
+                {okunamaz ? <Text style={s.panelHata} accessibilityRole="alert">{QR_OKUNAMAZ}</Text> : null}
                 {g.qrHatasi ? <Text style={s.panelHata}>{g.qrHatasi}</Text> : null}
                 <Dugme metin="Vazgeç" tur="ikincil" onPress={vazgec} />
               </View>
