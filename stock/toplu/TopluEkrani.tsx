@@ -6,28 +6,36 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { tl } from "../../core/bicim";
-import { GeriBaslik, Ikon, type IkonAdi } from "../../core/bilesenler";
-import { Dugme } from "../../core/bilesenler";
+import { Cip, Cipler, Dugme, GeriBaslik, Girdi, Ikon, Kart, type IkonAdi } from "../../core/bilesenler";
 import { useCanli } from "../../core/canli";
 import { hataMesaji } from "../../core/canliKurallar";
 import { sor } from "../../core/sor";
 import { useOrtak } from "../../core/stiller";
 import { SABIT_RENKLER, useStil, useTema, type Renkler } from "../../core/tema";
+import type { Baglanti } from "../../core/tipler";
 import { kameraIzni } from "../../platform/qrOkuyucu";
 import { titresim } from "../../platform/titresim";
 import { uyari } from "../../platform/uyari";
 import type { UrunKaydi } from "../../sozlesme/istekler/stok";
+import { dosyaPaylas } from "../araclar/dosyaPaylas";
+import { YUVARLAMALAR } from "../araclar/fiyatKurallari";
 import { taslakOku } from "../araclar/taslak";
 import { useTaslakYazici } from "../araclar/useTaslakYazici";
 import BarkodOkuyucu from "../barkod/BarkodOkuyucu";
 import { urunGetir } from "../urunler/urunArama";
-import { useUrunBilgisi } from "../urunler/urunBilgisi";
+import { urunBilgisiniUnut, useUrunBilgisi } from "../urunler/urunBilgisi";
+import { listeCsv, listeDosyasi, urunlerCsv, urunlerDosyasi } from "./disaAktar";
+import { bekliyor, gonderim, parcalar, tumSayfalar, yanitiUygula } from "./gonderim";
 import KasadanGetir from "./KasadanGetir";
+import SatirDuzenle from "./SatirDuzenle";
+import SatirKutusu from "./SatirKutusu";
+import { aracDegisimi, aracUygula, degisimiUygula, type AracTuru, type SatirDegisimi } from "./topluKurallari";
 import { TOPLU_METINLERI as M } from "./topluMetinleri";
 import { kasadan, kasadanEkle, topluTaslagi, yeniSatir, type TopluSatir } from "./topluSatir";
 
 type Acik = "tarayici" | "kasadan" | null;
+
+const VARSAYILAN_KDVLER = [0, 1, 10, 20];
 
 export default function TopluEkrani() {
   const { baglanti, izinler, aktifCihaz } = useCanli();
@@ -39,6 +47,11 @@ export default function TopluEkrani() {
   const [okundu, setOkundu] = useState(false);
   const [acik, setAcik] = useState<Acik>(null);
   const [mesgul, setMesgul] = useState<string | null>(null);
+  const [secim, setSecim] = useState<ReadonlySet<string>>(new Set());
+  const [duzenlenen, setDuzenlenen] = useState<TopluSatir | null>(null);
+  const [arac, setArac] = useState<AracTuru | null>(null);
+  const [aracMetni, setAracMetni] = useState("");
+  const [yuvarlama, setYuvarlama] = useState(0);
   const taslak = useTaslakYazici("toplu");
   // Steps that end later read and change the latest rows, not the ones of their start.
   const satirRef = useRef(satirlar);
@@ -48,10 +61,19 @@ export default function TopluEkrani() {
   const varsayilanKdvRef = useRef<number | null>(null);
   varsayilanKdvRef.current = typeof bilgi?.varsayilan_kdv === "number" ? bilgi.varsayilan_kdv : null;
   const gonderilebilir = izinler?.Urun !== false && !!baglanti?.sir;
+  const gruplar = bilgi?.gruplar ?? [];
+  const kdvler = bilgi?.kdvler ?? VARSAYILAN_KDVLER;
 
   const setSatirlar = useCallback((f: (l: TopluSatir[]) => TopluSatir[]) => {
     satirRef.current = f(satirRef.current);
     setSatirlarDurumu(satirRef.current);
+    // Keys of rows that left the list leave the selection too.
+    setSecim((sec) => {
+      if (sec.size === 0) return sec;
+      const var_ = new Set(satirRef.current.map((r) => r.k));
+      const yeni = new Set([...sec].filter((k) => var_.has(k)));
+      return yeni.size === sec.size ? sec : yeni;
+    });
   }, []);
   const ekle = useCallback((yeni: TopluSatir[]) => setSatirlar((l) => [...yeni, ...l]), [setSatirlar]);
 
@@ -67,6 +89,7 @@ export default function TopluEkrani() {
     void taslakOku<unknown>("toplu", b, []).then((t) => {
       if (!gecerli) return;
       setSatirlar(() => topluTaslagi(t));
+      setSecim(new Set());
       setOkundu(true);
     });
     return () => {
@@ -133,10 +156,153 @@ export default function TopluEkrani() {
     }
   };
 
+  const hedefler = () => (secim.size > 0 ? satirRef.current.filter((r) => secim.has(r.k)) : satirRef.current);
+
+  const aracCalistir = (tur: AracTuru, kdv?: number) => {
+    const hedef = new Set(hedefler().map((r) => r.k));
+    const f = aracDegisimi(tur, aracMetni, yuvarlama, kdv);
+    let sayi = 0;
+    setSatirlar((l) => {
+      const r = aracUygula(l, hedef, f);
+      sayi = r.sayi;
+      return r.satirlar;
+    });
+    setArac(null);
+    setAracMetni("");
+    setYuvarlama(0);
+    setTimeout(() => uyari(M.uygulandi, M.uygulandiMetin(sayi)), 50);
+  };
+
+  const cikar = () => {
+    const hedef = hedefler();
+    uyari(M.cikar, M.cikarSoru(secim.size > 0, hedef.length), [
+      { text: "Vazgeç", style: "cancel" },
+      {
+        text: "Çıkar",
+        style: "destructive",
+        onPress: () => {
+          const k = new Set(hedef.map((r) => r.k));
+          setSatirlar((l) => l.filter((r) => !k.has(r.k)));
+          setSecim(new Set());
+        },
+      },
+    ]);
+  };
+
+  const kaydet = (k: string, d: SatirDegisimi) => {
+    setSatirlar((l) => {
+      const var_ = l.find((r) => r.k === k);
+      if (var_) return l.map((r) => (r.k === k ? degisimiUygula(r, d) : r));
+      return duzenlenen && duzenlenen.k === k ? [degisimiUygula(duzenlenen, d), ...l] : l;
+    });
+    setDuzenlenen(null);
+  };
+
+  const sil = (k: string) => {
+    setSatirlar((l) => l.filter((r) => r.k !== k));
+    setDuzenlenen(null);
+  };
+
+  const aktar = () => {
+    const b = baglantiRef.current;
+    if (!b) return;
+    const gidenler = hedefler().filter(bekliyor);
+    if (gidenler.length === 0) {
+      uyari(M.aktar, M.degisiklikYok);
+      return;
+    }
+    const eksik = gidenler.find((r) => r.id === undefined && (r.ad.trim() === "" || !(r.satis !== null && r.satis > 0)));
+    if (eksik) {
+      uyari(M.eksik, M.eksikMetin(eksik.ad || eksik.barkod || "adsız satır"));
+      setDuzenlenen(eksik);
+      return;
+    }
+    const sifir = gidenler.find((r) => r.satis !== null && !(r.satis > 0) && (r.id === undefined || r.satis !== r.eski?.satis));
+    if (sifir) {
+      uyari(M.satisFiyati, M.satisSifir(sifir.ad || sifir.barkod));
+      setDuzenlenen(sifir);
+      return;
+    }
+    const bas = aktifCihaz();
+    const yeni = gidenler.filter((r) => r.id === undefined).length;
+    uyari(M.aktar, M.aktarSoru(yeni, gidenler.length - yeni), [
+      { text: "Vazgeç", style: "cancel" },
+      {
+        text: "Gönder",
+        onPress: () => {
+          if (aktifCihaz() !== bas) {
+            uyari(M.degisti, M.degistiMetin);
+            return;
+          }
+          void gonder(b, bas, gidenler);
+        },
+      },
+    ]);
+  };
+
+  const gonder = async (b: Baglanti, bas: string | null, gidenler: TopluSatir[]) => {
+    let eklenen = 0;
+    let guncellenen = 0;
+    let hatali = 0;
+    let uygulanan = 0;
+    let gonderilen = 0;
+    try {
+      for (const parca of parcalar(gidenler)) {
+        gonderilen += parca.length;
+        setMesgul(`Kasaya gönderiliyor… ${gonderilen} / ${gidenler.length}`);
+        const y = await sor(b, "urun_toplu", { urunler: parca.map(gonderim) });
+        if (aktifCihaz() !== bas) throw new Error(M.gecildi);
+        eklenen += y.eklenen ?? 0;
+        guncellenen += y.guncellenen ?? 0;
+        hatali += y.hatali ?? 0;
+        setSatirlar((l) => yanitiUygula(l, parca, y));
+        uygulanan++;
+      }
+      titresim(hatali > 0 ? "uyari" : "basari");
+      urunBilgisiniUnut(b);
+      uyari(M.aktarildi, M.aktarildiMetin(eklenen, guncellenen, hatali));
+    } catch (e) {
+      uyari(M.yarida, hataMesaji(e) + (uygulanan > 0 ? "\n\n" + M.yaridaEk : ""));
+    } finally {
+      setMesgul(null);
+    }
+  };
+
+  const hepsiniIndir = async () => {
+    const b = baglantiRef.current;
+    if (!b) return;
+    try {
+      const urunler = await tumSayfalar(
+        (sayfa) => sor(b, "urun_liste", { sayfa, adet: 1000 }),
+        (n) => setMesgul("Ürün listesi kasadan alınıyor… " + n),
+      );
+      setMesgul(null);
+      await dosyaPaylas(urunlerDosyasi(), urunlerCsv(urunler), "text/csv", "Ürün listesi");
+    } catch (e) {
+      uyari(M.listeAlinamadi, hataMesaji(e));
+    } finally {
+      setMesgul(null);
+    }
+  };
+
+  const listeyiIndir = async () => {
+    try {
+      await dosyaPaylas(listeDosyasi(), listeCsv(satirRef.current), "text/csv", "Hazırlanan liste");
+    } catch (e) {
+      uyari(M.paylasilamadi, hataMesaji(e));
+    }
+  };
+
   const barkodOkut = async () => {
     if (await kameraIzni()) setAcik("tarayici");
     else uyari(M.kamera, M.kameraYok);
   };
+
+  const gonderilmis = satirlar.filter((r) => r.durum === "gonderildi").length;
+  const hedefSayisi = (secim.size > 0 ? satirlar.filter((r) => secim.has(r.k)) : satirlar).filter(bekliyor).length;
+  const herhangiBekleyen = satirlar.some(bekliyor);
+  const aracAcKapa = (t: AracTuru) => setArac((a) => (a === t ? null : t));
+  const sayiOkunur = Number.isFinite(Number(aracMetni.replace(",", "."))) && aracMetni.trim() !== "";
 
   const ust = (
     <View style={s.ust}>
@@ -151,13 +317,94 @@ export default function TopluEkrani() {
       </View>
       <View style={s.yanyana}>
         <View style={s.yarim}>
-          <Dugme metin={M.satirEkle} ikon="tamam" tur="ikincil" onPress={() => undefined} />
+          <Dugme metin={M.satirEkle} ikon="tamam" tur="ikincil" onPress={() => setDuzenlenen(yeniSatir({}, varsayilanKdvRef.current))} />
         </View>
         <View style={s.yarim}>
-          <Dugme metin={M.tumunuIndir} ikon="bulut" tur="ikincil" onPress={() => undefined} />
+          <Dugme metin={M.tumunuIndir} ikon="bulut" tur="ikincil" onPress={() => void hepsiniIndir()} />
         </View>
       </View>
-      {satirlar.length === 0 && okundu ? <Text style={[o.ikincilYazi, s.ortala]}>{M.bos}</Text> : null}
+      {satirlar.length > 0 ? (
+        <Kart>
+          <View style={o.satirArasi}>
+            <Text style={o.kartBaslik}>{`${satirlar.length} satır` + (secim.size > 0 ? ` · ${secim.size} seçili` : "")}</Text>
+            <Pressable onPress={() => setSecim(secim.size > 0 ? new Set() : new Set(satirlar.map((r) => r.k)))} accessibilityRole="button">
+              <Text style={o.bag}>{secim.size > 0 ? "Seçimi kaldır" : "Tümünü seç"}</Text>
+            </Pressable>
+          </View>
+          <Text style={o.kucukYazi}>
+            {secim.size > 0
+              ? "Araçlar yalnızca seçilen satırlara uygulanır."
+              : "Araçlar bütün listeye uygulanır; satırın solundaki kutuya dokunarak seçebilirsiniz."}
+          </Text>
+          <Cipler>
+            <Cip metin="Kâr oranı uygula" secili={arac === "kar"} onPress={() => aracAcKapa("kar")} />
+            <Cip metin="Fiyatı % değiştir" secili={arac === "artis"} onPress={() => aracAcKapa("artis")} />
+            <Cip metin="Grup ver" secili={arac === "grup"} onPress={() => aracAcKapa("grup")} />
+            <Cip metin="KDV ver" secili={arac === "kdv"} onPress={() => aracAcKapa("kdv")} />
+            <Cip metin="Listeden çıkar" onPress={cikar} />
+            {gonderilmis > 0 ? (
+              <Cip metin={`Gönderilenleri çıkar (${gonderilmis})`} onPress={() => setSatirlar((l) => l.filter((r) => r.durum !== "gonderildi"))} />
+            ) : null}
+            <Cip metin="Listeyi paylaş" onPress={() => void listeyiIndir()} />
+          </Cipler>
+          {arac ? (
+            <View style={[s.panel, { borderTopColor: R.kenar }]}>
+              {arac === "kar" || arac === "artis" ? (
+                <>
+                  <Text style={o.kucukYazi}>
+                    {arac === "kar"
+                      ? "Satış fiyatı = alış fiyatı + kâr oranı. Alış fiyatı olmayan satırlar değişmez."
+                      : "Satış fiyatları bu oranda artar (azaltmak için eksi yazın, ör. -5)."}
+                  </Text>
+                  <Girdi
+                    etiket="Yüzde"
+                    value={aracMetni}
+                    onChangeText={setAracMetni}
+                    keyboardType="numbers-and-punctuation"
+                    autoFocus
+                    placeholder={arac === "kar" ? "Kâr oranı %, ör. 30" : "Artış %, ör. 10"}
+                  />
+                  <Cipler>
+                    {YUVARLAMALAR.map((y) => (
+                      <Cip key={y.kod} metin={y.ad} secili={yuvarlama === y.kod} onPress={() => setYuvarlama(y.kod)} />
+                    ))}
+                  </Cipler>
+                  <Dugme metin="Uygula" onPress={() => aracCalistir(arac)} devreDisi={!sayiOkunur} />
+                </>
+              ) : arac === "grup" ? (
+                <>
+                  {gruplar.length > 0 ? (
+                    <Cipler>
+                      {gruplar.map((g) => (
+                        <Cip key={g} metin={g} secili={aracMetni === g} onPress={() => setAracMetni(g)} />
+                      ))}
+                    </Cipler>
+                  ) : null}
+                  <Girdi etiket="Grup" value={aracMetni} onChangeText={setAracMetni} autoCapitalize="characters" placeholder="Grup adı" />
+                  <Dugme metin="Uygula" onPress={() => aracCalistir("grup")} devreDisi={aracMetni.trim() === ""} />
+                </>
+              ) : (
+                <Cipler>
+                  {kdvler.map((v) => (
+                    <Cip key={v} metin={"%" + v} onPress={() => aracCalistir("kdv", v)} />
+                  ))}
+                </Cipler>
+              )}
+              <Pressable onPress={() => { setArac(null); setAracMetni(""); setYuvarlama(0); }} accessibilityRole="button" style={s.sag}>
+                <Text style={o.bag}>Kapat</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <Dugme
+            metin={`Kasaya aktar (${hedefSayisi})`}
+            ikon="tamam"
+            onPress={aktar}
+            devreDisi={!gonderilebilir || !herhangiBekleyen || mesgul !== null}
+          />
+        </Kart>
+      ) : okundu ? (
+        <Text style={[o.ikincilYazi, s.ortala]}>{M.bos}</Text>
+      ) : null}
     </View>
   );
 
@@ -170,7 +417,21 @@ export default function TopluEkrani() {
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={ust}
         contentContainerStyle={s.liste}
-        renderItem={({ item }) => <SatirGorunumu satir={item} />}
+        renderItem={({ item }) => (
+          <SatirKutusu
+            x={item}
+            secili={secim.has(item.k)}
+            onSec={() =>
+              setSecim((sec) => {
+                const yeni = new Set(sec);
+                if (yeni.has(item.k)) yeni.delete(item.k);
+                else yeni.add(item.k);
+                return yeni;
+              })
+            }
+            onPress={() => setDuzenlenen(item)}
+          />
+        )}
       />
       {mesgul ? (
         <View style={s.mesgul}>
@@ -180,6 +441,15 @@ export default function TopluEkrani() {
       ) : null}
       <BarkodOkuyucu acik={acik === "tarayici"} surekli bilgi={M.listede(satirlar.length)} kapat={() => setAcik(null)} okundu={barkodOkundu} />
       <KasadanGetir acik={acik === "kasadan"} kapat={() => setAcik(null)} gruplar={bilgi?.gruplar ?? []} getir={(g, a) => void kasadanGetir(g, a)} />
+      <SatirDuzenle
+        satir={duzenlenen}
+        kapat={() => setDuzenlenen(null)}
+        kaydet={kaydet}
+        sil={sil}
+        gruplar={gruplar}
+        birimler={bilgi?.birimler ?? []}
+        kdvler={kdvler}
+      />
     </SafeAreaView>
   );
 }
@@ -201,21 +471,6 @@ function Arac({ ikon, ad, alt, onPress }: { ikon: IkonAdi; ad: string; alt: stri
   );
 }
 
-function SatirGorunumu({ satir: r }: { satir: TopluSatir }) {
-  const o = useOrtak();
-  const { R } = useTema();
-  return (
-    <View style={o.satir}>
-      <View style={{ flex: 1, gap: 2 }}>
-        <Text style={o.satirUst} numberOfLines={2}>{r.ad || "(adsız)"}</Text>
-        <Text style={o.kucukYazi}>{[r.barkod || "barkodsuz", r.grup].filter(Boolean).join(" · ")}</Text>
-        {r.mesaj ? <Text style={[o.kucukYazi, { color: r.durum === "hata" ? R.tehlike : R.basari }]}>{r.mesaj}</Text> : null}
-      </View>
-      <Text style={o.kalin}>{r.satis !== null ? tl(r.satis) : "—"}</Text>
-    </View>
-  );
-}
-
 function stiller(_R: Renkler) {
   return StyleSheet.create({
     ust: { gap: 12, paddingBottom: 4 },
@@ -227,6 +482,9 @@ function stiller(_R: Renkler) {
     yanyana: { flexDirection: "row", gap: 10 },
     yarim: { flex: 1 },
     ortala: { textAlign: "center" },
+    esnek: { flex: 1 },
+    panel: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8, gap: 8 },
+    sag: { alignSelf: "flex-end" },
     mesgul: { position: "absolute", left: 0, right: 0, bottom: 0, flexDirection: "row", alignItems: "center", gap: 10, padding: 14, backgroundColor: SABIT_RENKLER.mesgulCubugu },
     mesgulYazi: { color: SABIT_RENKLER.beyaz, fontSize: 14, flex: 1 },
   });
