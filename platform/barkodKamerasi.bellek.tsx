@@ -1,30 +1,23 @@
 // The barcode camera for tests: a plain view. A test "shows" codes of a kind
 // to the open camera through `bellekBarkodKamerasi.okut`.
-import { useEffect, useRef } from "react";
 import { View } from "react-native";
+import { acikOkuyucular } from "./acikOkuyucular.bellek";
 import type { BarkodKamerasiOzellikleri } from "./barkodKamerasi";
 
 export type { BarkodKamerasiOzellikleri };
 
-const acik = new Set<{ current: (tur: string, veri: string) => void }>();
+const acik = acikOkuyucular<[tur: string, veri: string]>();
 
 export function BarkodKamerasi({ onOkundu, style }: BarkodKamerasiOzellikleri) {
-  const geri = useRef(onOkundu);
-  geri.current = onOkundu;
-  useEffect(() => {
-    acik.add(geri);
-    return () => {
-      acik.delete(geri);
-    };
-  }, []);
+  acik.useKayit(onOkundu);
   return <View testID="barkod-kamerasi" style={style} />;
 }
 
 export const bellekBarkodKamerasi = {
   okut(veri: string, tur = "ean13"): void {
-    for (const g of [...acik]) g.current(tur, veri);
+    acik.okut(tur, veri);
   },
   acikSayisi(): number {
-    return acik.size;
+    return acik.acikSayisi();
   },
 };

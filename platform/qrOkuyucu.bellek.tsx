@@ -1,14 +1,14 @@
 // The QR scanner for tests: no camera, a plain view in its place. A test sets
 // the permission and "shows" codes to the open scanner through `bellekQrOkuyucu`.
-import { useEffect, useRef } from "react";
 import { View } from "react-native";
+import { acikOkuyucular } from "./acikOkuyucular.bellek";
 import type { QrOkuyucuOzellikleri } from "./qrKamerasi";
 
 export type { QrOkuyucuOzellikleri };
 
 let izin = true;
 let izinSorulari = 0;
-const acik = new Set<{ current: (metin: string) => void }>();
+const acik = acikOkuyucular<[metin: string]>();
 
 export async function kameraIzni(): Promise<boolean> {
   izinSorulari += 1;
@@ -16,14 +16,7 @@ export async function kameraIzni(): Promise<boolean> {
 }
 
 export function QrOkuyucu({ onOkundu, style }: QrOkuyucuOzellikleri) {
-  const geri = useRef(onOkundu);
-  geri.current = onOkundu;
-  useEffect(() => {
-    acik.add(geri);
-    return () => {
-      acik.delete(geri);
-    };
-  }, []);
+  acik.useKayit(onOkundu);
   return <View testID="qr-okuyucu" style={style} />;
 }
 
@@ -38,11 +31,11 @@ export const bellekQrOkuyucu = {
   },
   /** Every open scanner reads `metin`, as a camera reads the same code again and again. */
   okut(metin: string): void {
-    for (const g of [...acik]) g.current(metin);
+    acik.okut(metin);
   },
   /** How many scanners are on the screen. */
   acikSayisi(): number {
-    return acik.size;
+    return acik.acikSayisi();
   },
   temizle(): void {
     izin = true;
