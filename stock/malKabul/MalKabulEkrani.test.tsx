@@ -6,7 +6,10 @@ import type { Baglanti } from "../../core/tipler";
 import { bellekBarkodKamerasi } from "../../platform/barkodKamerasi.bellek";
 import * as uyarilar from "../../platform/uyari";
 import type { UrunKaydi } from "../../sozlesme/istekler/stok";
+import type { OkunanSatir } from "../araclar/listeOku";
 import { taslakOku, taslakYaz } from "../araclar/taslak";
+import { bellekMetinOkuyucu } from "../../platform/metinOkuyucu.bellek";
+import { FATURA_METINLERI as F } from "./faturaKurallari";
 import { sahteSorKur } from "../deneme/sahteSor";
 import { urunKaydedildi } from "../urunler/urunArama";
 import { urunBilgisiBelleginiSifirla } from "../urunler/urunBilgisi";
@@ -18,6 +21,14 @@ const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock("../../core/canli", () => ({ useCanli: () => mockCanli, useEkranIsletmesi: () => ({ yazilabilir: () => true }) }));
 jest.mock("../../core/sor", () => ({ sor: jest.fn() }));
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
+let mockOkunan: OkunanSatir[] = [];
+jest.mock("../araclar/listeOku", () => ({ listeCoz: () => mockOkunan }));
+// The photo window hands over a photo at once when it is open.
+jest.mock("../foto/FotoCek", () => {
+  const { Pressable, Text } = jest.requireActual("react-native");
+  return ({ acik, cekildi }: { acik: boolean; cekildi: (f: { uri: string }) => void }) =>
+    acik ? <Pressable onPress={() => cekildi({ uri: "file:///fatura.jpg" })}><Text>Fotoğraf çek</Text></Pressable> : null;
+});
 
 const A: Baglanti = { merkez: "https://m.example", cihaz: "A", token: "t", firma: "Kafe", kod: "K", sir: "a".repeat(64) };
 const B: Baglanti = { ...A, cihaz: "B" };
@@ -110,4 +121,28 @@ it("refuses after a switch at the confirmation, and after a switch during the sa
   await s.son("mal_kabul").coz({ mesaj: "tamam" });
   expect(await taslakOku("malkabul", A, null)).toBeNull();
   expect(screen.queryByText(/^Son kayıt/)).toBeNull();
+});
+
+it("moves an invoice's unknown lines to the bulk list, skipping barcodes it holds, and opens it only after the draft is written", async () => {
+  bellekMetinOkuyucu.kur(async () => ({ satirlar: [] }));
+  mockOkunan = [
+    { ad: "su", barkod: su.barkod, fiyat: 5, miktar: 2 },
+    { ad: "gazoz", barkod: "8690077", fiyat: 9, miktar: 6 },
+    { ad: "limon", barkod: "8690088", fiyat: 3, miktar: 10 },
+  ];
+  await taslakYaz("toplu", A, [{ k: "x", barkod: "8690088", ad: "LİMON", grup: "", birim: "ADET", kdv: 1, alis: 3, satis: 5, stok: null }]);
+  await ac();
+  await act(async () => fireEvent.press(screen.getByText("Faturadan ekle (fotoğraf)")));
+  await act(async () => fireEvent.press(screen.getByText("Fotoğraf çek")));
+  expect(s.son("urun_barkodlar").veri).toEqual({ barkodlar: [su.barkod, "8690077", "8690088"] });
+  await s.son("urun_barkodlar").coz({ urunler: { [su.barkod]: su } });
+  expect(screen.getByLabelText("Miktar").props.value).toBe("2");
+  const [baslik, metin, dugmeler] = sonUyari();
+  expect(baslik).toBe(F.eklendi);
+  expect(metin).toContain("2 ürün kasada kayıtlı değil:\n• gazoz\n• limon");
+  await act(async () => dugmeler[1].onPress());
+  expect(mockRouter.push).toHaveBeenCalledWith("/toplu");
+  const taslak = (await taslakOku("toplu", A, [])) as { barkod: string; ad: string; stok: number | null }[];
+  expect(taslak.map((r) => [r.barkod, r.ad, r.stok])).toEqual([["8690077", "GAZOZ", 6], ["8690088", "LİMON", null]]);
+  bellekMetinOkuyucu.kur(null);
 });

@@ -4,7 +4,7 @@
 // register, which raises the stocks at once.
 import { useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, Switch, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from "react-native";
 
 import { kucukHarf, sayiCoz, tl } from "../../core/bicim";
 import { Cip, Cipler, Dugme, Ekran, GeriBaslik, Girdi, Ikon, Kart } from "../../core/bilesenler";
@@ -15,19 +15,25 @@ import { useOrtak } from "../../core/stiller";
 import { useStil, useTema, type Renkler } from "../../core/tema";
 import type { Baglanti } from "../../core/tipler";
 import { useYaz } from "../../core/useYaz";
+import { okumaVar, yaziOku } from "../../platform/metinOkuyucu";
 import { kameraIzni } from "../../platform/qrOkuyucu";
 import { titresim } from "../../platform/titresim";
 import { uyari } from "../../platform/uyari";
 import type { KasaSecenegi, MalKabulIstegi } from "../../sozlesme/istekler/belge";
 import type { UrunGetirIstegi, UrunKaydi } from "../../sozlesme/istekler/stok";
 import { karOrani, YUVARLAMALAR, yazi } from "../araclar/fiyatKurallari";
-import { taslakOku, taslakSil } from "../araclar/taslak";
+import { listeCoz, type OkunanSatir } from "../araclar/listeOku";
+import { taslakOku, taslakSil, taslakYaz } from "../araclar/taslak";
 import { telefonSaati } from "../araclar/telefonSaati";
 import { useTaslakYazici } from "../araclar/useTaslakYazici";
 import BarkodOkuyucu from "../barkod/BarkodOkuyucu";
+import FotoCek from "../foto/FotoCek";
+import { taslagaEkle } from "../toplu/topluKurallari";
+import { topluTaslagi } from "../toplu/topluSatir";
 import UrunSec from "../urunSec/UrunSec";
-import { urunGetir, urunKaydedildiDinle } from "../urunler/urunArama";
+import { barkodlarlaGetir, urunGetir, urunKaydedildiDinle } from "../urunler/urunArama";
 import { useUrunBilgisi } from "../urunler/urunBilgisi";
+import { FATURA_METINLERI as F, faturaBirlestir, raporMetni, topluSatirlari } from "./faturaKurallari";
 import {
   belgeSatirlari, belgeTaslagi, belgeToplami, belgeyiBosalt, BOS_BELGE, fiyatDegeri, karUygula, MAL_KABUL_METINLERI as M,
   ODEME_CIPLERI, onayMetni, sonKayitSatiri, urunEkle, type MalKabulBelgesi, type MalKabulKalemi,
@@ -48,6 +54,8 @@ export default function MalKabulEkrani() {
   const [yuvarlama, setYuvarlama] = useState(0);
   const [tarayici, setTarayici] = useState(false);
   const [secici, setSecici] = useState(false);
+  const [kamera, setKamera] = useState(false);
+  const [ilerleme, setIlerleme] = useState<string | null>(null);
   const taslak = useTaslakYazici("malkabul");
   const belgeRef = useRef(belge);
   const kuyruk = useRef<Promise<void>>(Promise.resolve());
@@ -290,6 +298,82 @@ export default function MalKabulEkrani() {
     );
   };
 
+  const faturaEkle = async () => {
+    if (!okumaVar) {
+      uyari(F.baslik, F.okumaYok);
+      return;
+    }
+    if (await kameraIzni()) setKamera(true);
+  };
+
+  const birlestir = async (satirlar: OkunanSatir[], kdvli: boolean) => {
+    const b = baglantiRef.current;
+    if (!b) return;
+    const bas = aktifCihaz();
+    setIlerleme(F.araniyor);
+    let urunler;
+    try {
+      urunler = await barkodlarlaGetir(b, satirlar.map((x) => x.barkod ?? ""), (i, n) => setIlerleme(`${F.araniyor} ${i} / ${n}`));
+    } catch (e) {
+      setIlerleme(null);
+      uyari(F.aranamadi, hataMesaji(e));
+      return;
+    }
+    setIlerleme(null);
+    if (aktifCihaz() !== bas) return;
+    const sonuc = faturaBirlestir(belgeRef.current, satirlar, urunler, kdvli);
+    setBelge(() => sonuc.belge);
+    titresim(sonuc.bilinmeyen.length > 0 || sonuc.uyarili > 0 ? "uyari" : "basari");
+    if (sonuc.bilinmeyen.length === 0) {
+      uyari(F.eklendi, raporMetni(sonuc));
+      return;
+    }
+    uyari(F.eklendi, raporMetni(sonuc), [
+      { text: "Hayır", style: "cancel" },
+      {
+        text: "Toplu ürüne aktar",
+        onPress: () => {
+          if (aktifCihaz() !== bas) return;
+          void (async () => {
+            const yeniler = topluSatirlari(sonuc.bilinmeyen, kdvli, bilgi?.varsayilan_kdv ?? null);
+            const taslakSatirlari = topluTaslagi(await taslakOku<unknown>("toplu", b, []));
+            // Written before the bulk list opens, or its first write would wipe these rows.
+            await taslakYaz("toplu", b, taslagaEkle(taslakSatirlari, yeniler));
+            router.push("/toplu");
+          })();
+        },
+      },
+    ]);
+  };
+
+  const fotoCekildi = async (uri: string) => {
+    setKamera(false);
+    setIlerleme(F.okunuyor);
+    let satirlar: OkunanSatir[];
+    try {
+      satirlar = listeCoz((await yaziOku(uri)).satirlar).filter((x) => !!x.barkod || (x.miktar !== undefined && x.miktar > 0));
+    } catch (e) {
+      setIlerleme(null);
+      uyari(F.okunamadi, hataMesaji(e));
+      return;
+    }
+    setIlerleme(null);
+    if (satirlar.length === 0) {
+      uyari(F.okunamadi, F.satirYok);
+      return;
+    }
+    if (!satirlar.some((x) => typeof x.kdv === "number")) {
+      void birlestir(satirlar, false);
+      return;
+    }
+    const [baslik, metin] = F.kdvSoru(satirlar.length);
+    uyari(baslik, metin, [
+      { text: "Vazgeç", style: "cancel" },
+      { text: "Olduğu gibi", onPress: () => void birlestir(satirlar, false) },
+      { text: "KDV ekle", onPress: () => void birlestir(satirlar, true) },
+    ]);
+  };
+
   const barkodOkut = async () => {
     if (await kameraIzni()) setTarayici(true);
   };
@@ -345,6 +429,15 @@ export default function MalKabulEkrani() {
         <View style={s.esnek}><Dugme metin="Barkod okut" ikon="barkod" onPress={() => void barkodOkut()} /></View>
         <View style={s.esnek}><Dugme metin="Adla ekle" ikon="ara" tur="ikincil" onPress={() => setSecici(true)} /></View>
       </View>
+      <Dugme metin="Faturadan ekle (fotoğraf)" ikon="kamera" tur="ikincil" onPress={() => void faturaEkle()} devreDisi={ilerleme !== null} />
+      {ilerleme ? (
+        <Kart>
+          <View style={s.yanyana}>
+            <ActivityIndicator color={R.ana} />
+            <Text style={[o.metin, s.esnek]}>{ilerleme}</Text>
+          </View>
+        </Kart>
+      ) : null}
       {n > 0 ? (
         <Kart>
           <Text style={o.kartBaslik}>Satış fiyatını kâr oranıyla ver (isteğe bağlı)</Text>
@@ -375,6 +468,7 @@ export default function MalKabulEkrani() {
         <Text style={[o.ikincilYazi, s.ortali]}>{M.bos}</Text>
       )}
       <BarkodOkuyucu acik={tarayici} surekli bilgi={M.taraBilgi(n)} kapat={() => setTarayici(false)} okundu={barkodOkundu} />
+      <FotoCek acik={kamera} kapat={() => setKamera(false)} uzunKenar={2600} bilgi={F.ipucu} cekildi={(f) => void fotoCekildi(f.uri)} />
       <UrunSec
         acik={secici}
         kapat={() => setSecici(false)}
