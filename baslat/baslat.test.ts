@@ -15,7 +15,6 @@ let portlar: { relay: number; web: number; yerel: number };
 const baslayanlar = new Set<ChildProcess>();
 
 beforeAll(async () => {
-  // One data folder keeps the relay address it was set up with, so its ports stay.
   portlar = { relay: await bosPort(), web: await bosPort(), yerel: await bosPort() };
 });
 
@@ -112,6 +111,19 @@ describe("npm start", () => {
       c.surec.kill("SIGTERM");
       expect(await c.bitti).toBe(0);
       expect(c.cikti()).not.toMatch(/database is locked/);
+      await portlarBosalsin();
+    }
+  });
+
+  it("follows the relay to another port when the same data folder starts again", async () => {
+    for (let i = 0; i < 2; i++) {
+      if (i === 1) portlar = { ...portlar, relay: await bosPort() };
+      const c = await basla();
+      // The link names the relay's new address and the counterpart has registered its code there.
+      await linkCalisir(c.cikti());
+      expect(c.cikti()).toContain(`http://127.0.0.1:${portlar.relay}/tarval-merkez`);
+      c.surec.kill("SIGTERM");
+      expect(await c.bitti).toBe(0);
       await portlarBosalsin();
     }
   });

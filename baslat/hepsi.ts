@@ -103,6 +103,9 @@ async function ana(): Promise<void> {
     if (!anahtar || !isletme) throw new Error("İşletme kaydı okunamadı");
     await surecler.komut("pos/ana.ts", ["kur", "--relay", merkez, "--anahtar", anahtar, "--isletme", isletme]);
     writeFileSync(kurulum, JSON.stringify({ isletme }) + "\n");
+  } else {
+    // A later start on another PORT: the counterpart must follow the relay there.
+    await surecler.komut("pos/ana.ts", ["kur", "--relay", merkez]);
   }
 
   surecler.hizmet("merkez", "relay/ana.ts");

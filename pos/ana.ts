@@ -142,7 +142,8 @@ async function ana(): Promise<void> {
     switch (komut) {
       case "kur": {
         const relay = bayraklar.get("relay");
-        const anahtar = bayraklar.get("anahtar");
+        // Without a key the stored one stays: the relay has moved, the business has not.
+        const anahtar = bayraklar.get("anahtar") ?? (relay ? ayarOku(db, "relay_anahtar") : null);
         if (!relay || !anahtar) throw new Error("Kullanım: tsx pos/ana.ts kur --relay <adres> --anahtar <işletme anahtarı> [--isletme <işletme no>]");
         const taban = relayKur(db, relay, anahtar);
         // The relay's id of the business lets a manager's phone reuse its owner pairing.
