@@ -138,3 +138,117 @@ it("scans one after another: a repeat while waiting adds one row, a listed code 
     ["111", 7, undefined, undefined],
   ]);
 });
+
+const yeniRow = (i: number): TopluSatir => ({ k: "r" + i, barkod: "", ad: "ÜRÜN " + i, grup: "", birim: "ADET", kdv: 10, alis: null, satis: 10 + i, stok: null });
+const gonder = () => {
+  const [baslik, , dugmeler] = sonUyari();
+  expect(baslik).toBe("Kasaya aktar");
+  act(() => dugmeler[1].onPress());
+};
+const hepsiKabul = (n: number, bas: number) => ({
+  eklenen: n,
+  guncellenen: 0,
+  hatali: 0,
+  sonuclar: Array.from({ length: n }, (_, i) => ({ sira: i, id: bas + i, barkod: "29" + (bas + i), yeni: true })),
+  hatalar: [],
+});
+
+describe("upload", () => {
+  it("a first chunk failing shows only the message; a selection with nothing pending says so", async () => {
+    await taslakYaz("toplu", A, [yeniRow(1), yeniRow(2)]);
+    await ac();
+    fireEvent.press(screen.getByLabelText("ÜRÜN 1 seç"));
+    fireEvent.press(screen.getByText("Kasaya aktar (1)"));
+    gonder();
+    await act(async () => {});
+    await s.son("urun_toplu").reddet(new Error("Bağlantı yok"));
+    expect(sonUyari().slice(0, 2)).toEqual(["Gönderim yarıda kaldı", "Bağlantı yok"]);
+    fireEvent.press(screen.getByText("Kasaya aktar (1)"));
+    gonder();
+    await act(async () => {});
+    await s.son("urun_toplu").coz(hepsiKabul(1, 5));
+    expect(screen.getByText("EKLENDİ")).toBeTruthy();
+    fireEvent.press(screen.getByText("Kasaya aktar (0)"));
+    expect(sonUyari().slice(0, 2)).toEqual(["Kasaya aktar", "Gönderilecek değişiklik yok."]);
+    expect(s.turden("urun_toplu")).toHaveLength(2);
+  });
+
+  it("stops a new row without a price with the editor open on it", async () => {
+    await taslakYaz("toplu", A, [{ ...yeniRow(1), ad: "KEK", satis: null }]);
+    await ac();
+    fireEvent.press(screen.getByText("Kasaya aktar (1)"));
+    expect(sonUyari().slice(0, 2)).toEqual(["Eksik bilgi", "Yeni ürünlerde ad ve satış fiyatı gerekli: KEK"]);
+    expect(screen.getByText("Yeni ürün")).toBeTruthy();
+    expect(screen.getByLabelText("Ürün adı").props.value).toBe("KEK");
+    expect(s.turden("urun_toplu")).toHaveLength(0);
+  });
+
+  it.each([["at the confirmation", true], ["while a chunk is on the way", false]])("a switch of business %s sends or marks nothing", async (_ad, onaydan) => {
+    await taslakYaz("toplu", A, [yeniRow(1)]);
+    await taslakYaz("toplu", B, [{ ...yeniRow(1), ad: "BÜFE ÜRÜNÜ" }]);
+    const r = await ac();
+    fireEvent.press(screen.getByText("Kasaya aktar (1)"));
+    const [, , dugmeler] = sonUyari();
+    const gec = async () => {
+      mockCanli = { ...mockCanli, baglanti: B };
+      r.rerender(<TopluEkrani />);
+      await act(async () => {});
+    };
+    if (onaydan) {
+      await gec();
+      act(() => dugmeler[1].onPress());
+      expect(sonUyari().slice(0, 2)).toEqual(["İşletme değişti", "Liste başka bir işletmeye aitti; gönderilmedi."]);
+      expect(s.turden("urun_toplu")).toHaveLength(0);
+    } else {
+      act(() => dugmeler[1].onPress());
+      await act(async () => {});
+      await gec();
+      await s.son("urun_toplu").coz(hepsiKabul(1, 9));
+      expect(sonUyari()[0]).toBe("Gönderim yarıda kaldı");
+      expect(sonUyari()[1]).toContain("Gönderim sırasında başka işletmeye geçildi.");
+      expect(screen.getByText("BÜFE ÜRÜNÜ")).toBeTruthy();
+      expect(screen.getByText("YENİ")).toBeTruthy();
+    }
+    r.unmount();
+    expect((await taslakOku<TopluSatir[]>("toplu", A, []))[0].durum).toBeUndefined();
+    expect((await taslakOku<TopluSatir[]>("toplu", B, []))[0].ad).toBe("BÜFE ÜRÜNÜ");
+  });
+});
+
+describe("selection, tools and the editor on screen", () => {
+  const uc: TopluSatir[] = [
+    { ...yeniRow(1), k: "a", ad: "A", alis: 10 },
+    { ...yeniRow(2), k: "b", ad: "B", alis: 0 },
+    { ...yeniRow(3), k: "c", ad: "C", alis: 20 },
+  ];
+
+  it("applies a margin to the selected rows and reports it; removing a selected row in the editor lowers the count", async () => {
+    jest.useFakeTimers();
+    try {
+      await taslakYaz("toplu", A, uc);
+      await ac();
+      fireEvent.press(screen.getByLabelText("A seç"));
+      fireEvent.press(screen.getByLabelText("B seç"));
+      expect(screen.getByText("3 satır · 2 seçili")).toBeTruthy();
+      fireEvent.press(screen.getByText("Kâr oranı uygula"));
+      fireEvent.changeText(screen.getByLabelText("Yüzde"), "30");
+      fireEvent.press(screen.getByText("Tam lira"));
+      fireEvent.press(screen.getByText("Uygula"));
+      act(() => jest.advanceTimersByTime(50));
+      expect(sonUyari().slice(0, 2)).toEqual(["Uygulandı", "1 satır değişti."]);
+      // A's 11 became 13; B without a purchase price and C outside the selection keep theirs.
+      expect(screen.queryAllByText("11,00 ₺")).toHaveLength(0);
+      expect(screen.getAllByText("12,00 ₺").length).toBeGreaterThan(0);
+
+      fireEvent.press(screen.getByText("B"));
+      expect(screen.getByText("Yeni ürün")).toBeTruthy();
+      fireEvent.press(screen.getAllByText("Listeden çıkar").at(-1)!);
+      expect(screen.getByText("2 satır · 1 seçili")).toBeTruthy();
+      fireEvent.press(screen.getByLabelText("A seç"));
+      expect(screen.getByText("Tümünü seç")).toBeTruthy();
+      expect(screen.getByText("Araçlar bütün listeye uygulanır; satırın solundaki kutuya dokunarak seçebilirsiniz.")).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

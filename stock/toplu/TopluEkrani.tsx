@@ -29,7 +29,7 @@ import { bekliyor, gonderim, parcalar, tumSayfalar, yanitiUygula } from "./gonde
 import KasadanGetir from "./KasadanGetir";
 import SatirDuzenle from "./SatirDuzenle";
 import SatirKutusu from "./SatirKutusu";
-import { aracDegisimi, aracUygula, degisimiUygula, type AracTuru, type SatirDegisimi } from "./topluKurallari";
+import { aracDegisimi, aracUygula, degisimiUygula, yuzdeOkunur, type AracTuru, type SatirDegisimi } from "./topluKurallari";
 import { TOPLU_METINLERI as M } from "./topluMetinleri";
 import { kasadan, kasadanEkle, topluTaslagi, yeniSatir, type TopluSatir } from "./topluSatir";
 
@@ -302,7 +302,7 @@ export default function TopluEkrani() {
   const hedefSayisi = (secim.size > 0 ? satirlar.filter((r) => secim.has(r.k)) : satirlar).filter(bekliyor).length;
   const herhangiBekleyen = satirlar.some(bekliyor);
   const aracAcKapa = (t: AracTuru) => setArac((a) => (a === t ? null : t));
-  const sayiOkunur = Number.isFinite(Number(aracMetni.replace(",", "."))) && aracMetni.trim() !== "";
+  const sayiOkunur = yuzdeOkunur(aracMetni);
 
   const ust = (
     <View style={s.ust}>

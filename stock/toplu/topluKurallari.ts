@@ -55,6 +55,9 @@ export function aracDegisimi(arac: AracTuru, metin: string, kod: number, kdv?: n
   }
 }
 
+/** A percentage typed into a price tool reads as a number ("12,5", "-5", "1.234,5"). */
+export const yuzdeOkunur = (metin: string) => Number.isFinite(sayiCoz(metin));
+
 /** The list with the change applied to the target keys, and how many rows it gave fields. */
 export function aracUygula(satirlar: readonly TopluSatir[], hedef: ReadonlySet<string>, f: (r: TopluSatir) => Alanlar | undefined) {
   let sayi = 0;
