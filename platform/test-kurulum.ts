@@ -103,3 +103,5 @@ jest.mock("./androidOzellikleri", () => jest.requireActual("./androidOzellikleri
 // Outside addresses (calls and chat links): kept, and refused on demand,
 // through `bellekDisBaglanti` of platform/disBaglanti.bellek.
 jest.mock("./disBaglanti", () => jest.requireActual("./disBaglanti.bellek"));
+// The document picker gives what a test put in `bellekDosyaSec`.
+jest.mock("./dosyaSec", () => jest.requireActual("./dosyaSec.bellek"));
