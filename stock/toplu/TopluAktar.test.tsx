@@ -113,3 +113,21 @@ it.each<[string, Partial<ReturnType<typeof satirFormu>>, object]>([
   expect(ilk.alis).toBe("14,56");
   expect(formSonucu(ilk, { ...ilk, ...degisim }, false)).toEqual(beklenen);
 });
+
+describe("from a file", () => {
+  const { bellekDosyaSec } = jest.requireActual("../../platform/dosyaSec.bellek");
+
+  it("adds the rows of a CSV with ASCII headings and refuses a file over the size cap", async () => {
+    await ac([]);
+    bellekDosyaSec.koy("liste.csv", "URUN ADI;SATIS FIYATI\nÇAY;20,5\nKEK;100");
+    await act(async () => fireEvent.press(screen.getByLabelText("Dosyadan Excel / CSV")));
+    expect(sonUyari()).toEqual(["Dosyadan eklendi", "2 satır listeye eklendi. Kaydetmeden önce kontrol edin."]);
+    expect(screen.getByText("2 satır")).toBeTruthy();
+    expect(screen.queryByText("URUN ADI")).toBeNull();
+
+    bellekDosyaSec.koy("buyuk.csv", "Ad;Fiyat\nX;1", 6 * 1024 * 1024);
+    await act(async () => fireEvent.press(screen.getByLabelText("Dosyadan Excel / CSV")));
+    expect(sonUyari()[0]).toBe("Dosya");
+    expect(screen.getByText("2 satır")).toBeTruthy();
+  });
+});

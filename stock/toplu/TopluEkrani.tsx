@@ -13,6 +13,8 @@ import { sor } from "../../core/sor";
 import { useOrtak } from "../../core/stiller";
 import { SABIT_RENKLER, useStil, useTema, type Renkler } from "../../core/tema";
 import type { Baglanti } from "../../core/tipler";
+import { dosyaSec } from "../../platform/dosyaSec";
+import { okumaVar, yaziOku } from "../../platform/metinOkuyucu";
 import { kameraIzni } from "../../platform/qrOkuyucu";
 import { titresim } from "../../platform/titresim";
 import { uyari } from "../../platform/uyari";
@@ -21,11 +23,14 @@ import { dosyaPaylas } from "../araclar/dosyaPaylas";
 import { YUVARLAMALAR } from "../araclar/fiyatKurallari";
 import { taslakOku } from "../araclar/taslak";
 import { useTaslakYazici } from "../araclar/useTaslakYazici";
+import { listeCoz, type OkunanSatir } from "../araclar/listeOku";
 import BarkodOkuyucu from "../barkod/BarkodOkuyucu";
-import { urunGetir } from "../urunler/urunArama";
+import FotoCek from "../foto/FotoCek";
+import { barkodlarlaGetir, urunGetir } from "../urunler/urunArama";
 import { urunBilgisiniUnut, useUrunBilgisi } from "../urunler/urunBilgisi";
 import { listeCsv, listeDosyasi, urunlerCsv, urunlerDosyasi } from "./disaAktar";
 import { bekliyor, gonderim, parcalar, tumSayfalar, yanitiUygula } from "./gonderim";
+import { DOSYA_SINIRI, dosyaSatirlari, faturaSatirlari, fiyatListesiSatirlari, ICE_AKTAR_METINLERI as I } from "./iceAktar";
 import KasadanGetir from "./KasadanGetir";
 import SatirDuzenle from "./SatirDuzenle";
 import SatirKutusu from "./SatirKutusu";
@@ -33,7 +38,7 @@ import { aracDegisimi, aracUygula, degisimiUygula, yuzdeOkunur, type AracTuru, t
 import { TOPLU_METINLERI as M } from "./topluMetinleri";
 import { kasadan, kasadanEkle, topluTaslagi, yeniSatir, type TopluSatir } from "./topluSatir";
 
-type Acik = "tarayici" | "kasadan" | null;
+type Acik = "tarayici" | "kasadan" | "kamera" | null;
 
 const VARSAYILAN_KDVLER = [0, 1, 10, 20];
 
@@ -293,6 +298,95 @@ export default function TopluEkrani() {
     }
   };
 
+  const dosyadan = async () => {
+    let metin: string;
+    try {
+      const d = await dosyaSec();
+      if (!d) return;
+      if (d.boyut !== null && d.boyut > DOSYA_SINIRI) {
+        uyari(I.dosya, I.buyuk);
+        return;
+      }
+      metin = await d.oku();
+    } catch {
+      uyari(I.dosya, I.okunamadi);
+      return;
+    }
+    const sonuc = dosyaSatirlari(metin, varsayilanKdvRef.current);
+    if ("hata" in sonuc) {
+      uyari(I.dosya, sonuc.hata);
+      return;
+    }
+    ekle(sonuc);
+    uyari(I.dosyadan, I.dosyadanMetin(sonuc.length));
+  };
+
+  const faturadanEkle = async (okunan: OkunanSatir[], kdvli: boolean) => {
+    const b = baglantiRef.current;
+    if (!b) return;
+    const cihaz = b.cihaz;
+    setMesgul(I.araniyor);
+    try {
+      const urunler = await barkodlarlaGetir(b, okunan.map((x) => x.barkod ?? ""), (i, n) => setMesgul(`${I.araniyor} ${i} / ${n}`));
+      if (aktifCihaz() !== cihaz) return;
+      const r = faturaSatirlari(okunan, urunler, satirRef.current, kdvli, varsayilanKdvRef.current);
+      ekle(r.satirlar);
+      uyari(I.faturadan, I.faturadanMetin(r.satirlar.length - r.bilinen, r.bilinen, r.tutmayan));
+    } catch (e) {
+      uyari(I.aranamadi, hataMesaji(e));
+    } finally {
+      setMesgul(null);
+    }
+  };
+
+  const fotografOkundu = async (uri: string) => {
+    setAcik(null);
+    setMesgul(I.okunuyor);
+    let okunan: OkunanSatir[];
+    try {
+      okunan = listeCoz((await yaziOku(uri)).satirlar);
+    } catch (e) {
+      uyari(I.listeOkunamadi, hataMesaji(e));
+      return;
+    } finally {
+      setMesgul(null);
+    }
+    if (okunan.length === 0) {
+      uyari(I.listeOkunamadi, I.listeYok);
+      return;
+    }
+    if (okunan.some((x) => x.miktar !== undefined)) {
+      if (okunan.some((x) => typeof x.kdv === "number")) {
+        uyari(I.faturaOkundu(okunan.length), I.kdvSoru, [
+          { text: "Vazgeç", style: "cancel" },
+          { text: "Olduğu gibi", onPress: () => void faturadanEkle(okunan, false) },
+          { text: "KDV ekle", onPress: () => void faturadanEkle(okunan, true) },
+        ]);
+      } else void faturadanEkle(okunan, false);
+      return;
+    }
+    uyari(I.listeOkundu(okunan.length), I.hangiFiyat, [
+      { text: "Vazgeç", style: "cancel" },
+      {
+        text: "Alış fiyatı",
+        onPress: () => {
+          ekle(fiyatListesiSatirlari(okunan, "alis", varsayilanKdvRef.current));
+          uyari(I.alisEklendi, I.alisEklendiMetin);
+        },
+      },
+      { text: "Satış fiyatı", onPress: () => ekle(fiyatListesiSatirlari(okunan, "satis", varsayilanKdvRef.current)) },
+    ]);
+  };
+
+  const fotograftan = async () => {
+    if (!okumaVar) {
+      uyari(M.fotoBaslik, M.fotoYok);
+      return;
+    }
+    if (await kameraIzni()) setAcik("kamera");
+    else uyari(M.kamera, M.kameraYok);
+  };
+
   const barkodOkut = async () => {
     if (await kameraIzni()) setAcik("tarayici");
     else uyari(M.kamera, M.kameraYok);
@@ -311,8 +405,8 @@ export default function TopluEkrani() {
       <Text style={o.ikincilYazi}>{M.giris}</Text>
       <View style={s.izgara}>
         <Arac ikon="barkod" ad="Barkod okut" alt="arka arkaya" onPress={() => void barkodOkut()} />
-        <Arac ikon="kamera" ad="Fotoğraftan" alt="fiyat listesi / fatura" onPress={() => uyari(M.fotoBaslik, M.fotoYok)} />
-        <Arac ikon="fis" ad="Dosyadan" alt="Excel / CSV" onPress={() => undefined} />
+        <Arac ikon="kamera" ad="Fotoğraftan" alt="fiyat listesi / fatura" onPress={() => void fotograftan()} />
+        <Arac ikon="fis" ad="Dosyadan" alt="Excel / CSV" onPress={() => void dosyadan()} />
         <Arac ikon="stok" ad="Kasadan" alt="gruba göre" onPress={() => setAcik("kasadan")} />
       </View>
       <View style={s.yanyana}>
@@ -440,6 +534,7 @@ export default function TopluEkrani() {
         </View>
       ) : null}
       <BarkodOkuyucu acik={acik === "tarayici"} surekli bilgi={M.listede(satirlar.length)} kapat={() => setAcik(null)} okundu={barkodOkundu} />
+      <FotoCek acik={acik === "kamera"} kapat={() => setAcik(null)} uzunKenar={2200} bilgi={M.fotoBilgi} cekildi={(f) => void fotografOkundu(f.uri)} />
       <KasadanGetir acik={acik === "kasadan"} kapat={() => setAcik(null)} gruplar={bilgi?.gruplar ?? []} getir={(g, a) => void kasadanGetir(g, a)} />
       <SatirDuzenle
         satir={duzenlenen}
