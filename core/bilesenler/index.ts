@@ -5,7 +5,7 @@ export { Kart } from "./Kart";
 export { Satir, Kucuk, type SatirOzellikleri, type KucukOzellikleri } from "./Satir";
 export { Dugme, dugmeRenkleri, type DugmeTuru, type DugmeOzellikleri } from "./Dugme";
 export { Cip, Cipler, type CipOzellikleri } from "./Cip";
-export { Anahtar } from "./Anahtar";
+export { Anahtar, type AnahtarOzellikleri } from "./Anahtar";
 export { Rozet, DurumRozeti, durumGorunumuBul, type RozetOzellikleri } from "./Rozet";
 export { CanliRozet, GuncellikUyarisi } from "./Guncellik";
 export { Durum, type DurumOzellikleri } from "./Durum";

@@ -5,10 +5,10 @@
 // scanner.
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Image, Pressable, StyleSheet, Switch, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { buyukHarf, mik } from "../../core/bicim";
-import { Cip, Cipler, Dugme, Durum, Ekran, GeriBaslik, Girdi, Ikon, Kart } from "../../core/bilesenler";
+import { Anahtar, Cip, Cipler, Dugme, Durum, Ekran, GeriBaslik, Girdi, Ikon, Kart } from "../../core/bilesenler";
 import { useCanli, useEkranIsletmesi } from "../../core/canli";
 import { hataMesaji } from "../../core/canliKurallar";
 import { sor } from "../../core/sor";
@@ -43,20 +43,6 @@ import {
 const BIRIMLER = ["ADET", "KG", "LT", "PAKET"];
 const KDV_YEDEK = [0, 1, 10, 20];
 const STOK_YOK = "Ürün bulunamadı.";
-
-function Anahtar({ deger, degistir, kapali, etiket }: { deger: boolean; degistir: (d: boolean) => void; kapali?: boolean; etiket: string }) {
-  const { R } = useTema();
-  return (
-    <Switch
-      value={deger}
-      onValueChange={degistir}
-      disabled={kapali}
-      accessibilityLabel={etiket}
-      trackColor={{ true: R.ana + "88", false: R.kenar }}
-      thumbColor={deger ? R.ana : R.yuzey}
-    />
-  );
-}
 
 export default function UrunDuzenEkrani() {
   const router = useRouter();
@@ -336,12 +322,12 @@ export default function UrunDuzenEkrani() {
         {urun ? <Text style={o.kucukYazi}>Kayıtlı ürünün stoğu mal kabulü, sayım ya da fire ile değişir.</Text> : null}
         <View style={o.satirArasi}>
           <Text style={o.metin}>Stok takibi</Text>
-          <Anahtar etiket="Stok takibi" deger={form.takip} degistir={(d) => guncelle({ takip: d })} />
+          <Anahtar etiket="Stok takibi" deger={form.takip} onDegis={(d) => guncelle({ takip: d })} />
         </View>
         {urun ? (
           <View style={o.satirArasi}>
             <Text style={o.metin}>Satışta (aktif)</Text>
-            <Anahtar etiket="Satışta (aktif)" deger={form.aktif} degistir={(d) => guncelle({ aktif: d })} kapali={merkezden} />
+            <Anahtar etiket="Satışta (aktif)" deger={form.aktif} onDegis={(d) => guncelle({ aktif: d })} kapali={merkezden} />
           </View>
         ) : null}
       </Kart>
@@ -361,7 +347,7 @@ export default function UrunDuzenEkrani() {
           <>
             <View style={o.satirArasi}>
               <Text style={o.metin}>Arka arkaya ekle</Text>
-              <Anahtar etiket="Arka arkaya ekle" deger={seri} degistir={setSeri} />
+              <Anahtar etiket="Arka arkaya ekle" deger={seri} onDegis={setSeri} />
             </View>
             <Text style={o.kucukYazi}>Kaydedince kamera sonraki ürün için açılır; grup, birim, KDV ve kâr oranı korunur.</Text>
           </>
