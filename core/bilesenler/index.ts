@@ -6,6 +6,7 @@ export { Satir, Kucuk, type SatirOzellikleri, type KucukOzellikleri } from "./Sa
 export { Dugme, dugmeRenkleri, type DugmeTuru, type DugmeOzellikleri } from "./Dugme";
 export { Cip, Cipler, type CipOzellikleri } from "./Cip";
 export { Anahtar, type AnahtarOzellikleri } from "./Anahtar";
+export { KameraPenceresi, KAMERA_YAZISI, useKameraGorunur, type KameraPenceresiOzellikleri } from "./KameraPenceresi";
 export { Rozet, DurumRozeti, durumGorunumuBul, type RozetOzellikleri } from "./Rozet";
 export { CanliRozet, GuncellikUyarisi } from "./Guncellik";
 export { Durum, type DurumOzellikleri } from "./Durum";

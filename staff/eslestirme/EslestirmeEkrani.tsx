@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
-import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { evRotasi } from "../../core/ayarlar/ayarlar";
-import { Dugme, Ekran, Girdi, Kart } from "../../core/bilesenler";
+import { Dugme, Ekran, Girdi, KAMERA_YAZISI, KameraPenceresi, Kart } from "../../core/bilesenler";
 import { bildirimleriAc } from "../../core/bildirim";
 import { useBaglantilar } from "../../core/canli";
 import { evYap } from "../../core/evYap";
@@ -219,17 +219,18 @@ export default function Eslestir() {
           />
         ) : null}
       </View>
-      <Modal visible={kameraAcik && !kilitli} animationType="slide" onRequestClose={() => setKameraAcik(false)}>
-        <View style={s.kamera}>
-          <QrOkuyucu onOkundu={okundu} onOkunamaz={() => setOkunamaz(true)} style={StyleSheet.absoluteFill} />
-          <View style={s.bant}>
-            <Text style={s.bantYazi} accessibilityRole={okunamaz ? "alert" : undefined}>
-              {okunamaz ? M.qrOkunamaz : "Programdaki eşleştirme QR kodunu çerçeveye getirin."}
-            </Text>
-            <Dugme metin="Vazgeç" tur="ikincil" onPress={() => setKameraAcik(false)} />
-          </View>
+      <KameraPenceresi
+        acik={kameraAcik}
+        kapat={() => setKameraAcik(false)}
+        kamera={<QrOkuyucu onOkundu={okundu} onOkunamaz={() => setOkunamaz(true)} style={StyleSheet.absoluteFill} />}
+      >
+        <View style={s.bant}>
+          <Text style={s.bantYazi} accessibilityRole={okunamaz ? "alert" : undefined}>
+            {okunamaz ? M.qrOkunamaz : "Programdaki eşleştirme QR kodunu çerçeveye getirin."}
+          </Text>
+          <Dugme metin="Vazgeç" tur="ikincil" onPress={() => setKameraAcik(false)} />
         </View>
-      </Modal>
+      </KameraPenceresi>
     </Ekran>
   );
 }
@@ -243,8 +244,6 @@ const stiller = (R: Renkler) =>
     kodKutusu: { fontSize: 22, fontWeight: "700", letterSpacing: 4, textAlign: "center" },
     hata: { color: R.tehlike, textAlign: "center", fontSize: 14 },
     bagSatiri: { alignSelf: "center", minHeight: 44, justifyContent: "center" },
-    // The camera's own black, in both palettes.
-    kamera: { flex: 1, backgroundColor: SABIT_RENKLER.kamera },
     bant: {
       position: "absolute",
       left: 0,
@@ -255,5 +254,5 @@ const stiller = (R: Renkler) =>
       paddingBottom: 32,
       backgroundColor: SABIT_RENKLER.kameraPaneli,
     },
-    bantYazi: { color: SABIT_RENKLER.beyaz, fontSize: 15, textAlign: "center" },
+    bantYazi: KAMERA_YAZISI,
   });

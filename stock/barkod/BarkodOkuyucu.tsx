@@ -3,10 +3,10 @@
 // continuous mode (codes one after another until "Bitti"). The caller asks
 // for the camera permission before it opens the scanner.
 import { useEffect, useRef, useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { KAMERA_YAZISI, KameraPenceresi, useKameraGorunur } from "../../core/bilesenler";
 import { useAltBosluk } from "../../core/guvenliAlan";
-import { useKilit } from "../../core/kilit";
 import { SABIT_RENKLER, useStil } from "../../core/tema";
 import { BarkodKamerasi } from "../../platform/barkodKamerasi";
 import { titresim } from "../../platform/titresim";
@@ -29,8 +29,7 @@ export const OKUYUCU_METINLERI = {
 } as const;
 
 export default function BarkodOkuyucu({ acik, kapat, okundu, surekli = false, bilgi }: BarkodOkuyucuOzellikleri) {
-  const { kilitli } = useKilit();
-  const gorunur = acik && !kilitli;
+  const gorunur = useKameraGorunur(acik);
   const s = useStil(stiller);
   const alt = useAltBosluk();
   const durum = useRef(BOS_OKUYUCU);
@@ -56,32 +55,28 @@ export default function BarkodOkuyucu({ acik, kapat, okundu, surekli = false, bi
   };
 
   return (
-    <Modal visible={gorunur} animationType="slide" onRequestClose={kapat}>
-      <View style={s.zemin}>
-        {gorunur ? <BarkodKamerasi style={StyleSheet.absoluteFill} onOkundu={olay} /> : null}
-        <View pointerEvents="none" style={s.cerceve} />
-        <View style={[s.panel, { paddingBottom: 16 + alt }]}>
-          {surekli && okunan ? (
-            <Text style={s.yazi}>
-              {OKUYUCU_METINLERI.okundu}
-              <Text style={s.kalin}>{okunan}</Text>
-            </Text>
-          ) : null}
-          {bilgi ? <Text style={s.yazi}>{bilgi}</Text> : null}
-          <Text style={s.yazi}>{surekli ? OKUYUCU_METINLERI.surekli : OKUYUCU_METINLERI.tek}</Text>
-          <Pressable onPress={kapat} accessibilityRole="button" style={s.dugme}>
-            <Text style={[s.yazi, s.kalin]}>{surekli ? OKUYUCU_METINLERI.bitti : OKUYUCU_METINLERI.vazgec}</Text>
-          </Pressable>
-        </View>
+    <KameraPenceresi acik={acik} kapat={kapat} kamera={<BarkodKamerasi style={StyleSheet.absoluteFill} onOkundu={olay} />}>
+      <View pointerEvents="none" style={s.cerceve} />
+      <View style={[s.panel, { paddingBottom: 16 + alt }]}>
+        {surekli && okunan ? (
+          <Text style={s.yazi}>
+            {OKUYUCU_METINLERI.okundu}
+            <Text style={s.kalin}>{okunan}</Text>
+          </Text>
+        ) : null}
+        {bilgi ? <Text style={s.yazi}>{bilgi}</Text> : null}
+        <Text style={s.yazi}>{surekli ? OKUYUCU_METINLERI.surekli : OKUYUCU_METINLERI.tek}</Text>
+        <Pressable onPress={kapat} accessibilityRole="button" style={s.dugme}>
+          <Text style={[s.yazi, s.kalin]}>{surekli ? OKUYUCU_METINLERI.bitti : OKUYUCU_METINLERI.vazgec}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </KameraPenceresi>
   );
 }
 
-// Camera overlays are white on black in every palette, on fixed veils.
+// Camera overlays are white in every palette, on fixed veils.
 const stiller = () =>
   StyleSheet.create({
-    zemin: { flex: 1, backgroundColor: SABIT_RENKLER.kamera },
     cerceve: {
       position: "absolute",
       left: "12%",
@@ -94,7 +89,7 @@ const stiller = () =>
       opacity: 0.85,
     },
     panel: { position: "absolute", left: 0, right: 0, bottom: 0, padding: 16, gap: 10, backgroundColor: SABIT_RENKLER.kameraPaneli },
-    yazi: { color: SABIT_RENKLER.beyaz, fontSize: 15, textAlign: "center" },
+    yazi: KAMERA_YAZISI,
     kalin: { fontWeight: "700" },
     dugme: { alignSelf: "center", paddingVertical: 10, paddingHorizontal: 28, borderRadius: 12, backgroundColor: "rgba(255,255,255,0.15)" },
   });

@@ -3,10 +3,10 @@
 // it to the caller, with its Base64 text when asked. The window stays open
 // until the caller closes it.
 import { useRef, useState } from "react";
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { KAMERA_YAZISI, KameraPenceresi } from "../../core/bilesenler";
 import { useAltBosluk } from "../../core/guvenliAlan";
-import { useKilit } from "../../core/kilit";
 import { SABIT_RENKLER, useStil } from "../../core/tema";
 import { jpegKaydet } from "../../platform/goruntu";
 import { uyari } from "../../platform/uyari";
@@ -38,7 +38,6 @@ export default function FotoCek({
   acik, kapat, cekildi, uzunKenar = 1000, base64 = false, bilgi, buyut = false,
   kalite = { cekim: CEKIM_KALITESI, jpeg: JPEG_KALITESI },
 }: FotoCekOzellikleri) {
-  const { kilitli } = useKilit();
   const s = useStil(stiller);
   const alt = useAltBosluk();
   const kamera = useRef<YuzKamerasiKontrolu>(null);
@@ -62,37 +61,32 @@ export default function FotoCek({
     }
   };
 
-  const gorunur = acik && !kilitli;
   return (
-    <Modal visible={gorunur} animationType="slide" onRequestClose={kapat}>
-      <View style={s.zemin}>
-        {gorunur ? <YuzKamerasi ref={kamera} yon="back" style={StyleSheet.absoluteFill} /> : null}
-        {bilgi ? (
-          <View style={s.bilgi}>
-            <Text style={s.yazi}>{bilgi}</Text>
-          </View>
-        ) : null}
-        <View style={[s.panel, { paddingBottom: 16 + alt }]}>
-          <Pressable onPress={kapat} accessibilityRole="button" style={s.yan}>
-            <Text style={s.yazi}>Vazgeç</Text>
-          </Pressable>
-          <Pressable onPress={() => void cek()} accessibilityRole="button" accessibilityLabel="Fotoğraf çek" style={s.deklansor}>
-            {mesgul ? <ActivityIndicator color="#B45309" /> : null}
-          </Pressable>
-          <View style={s.yan} />
+    <KameraPenceresi acik={acik} kapat={kapat} kamera={<YuzKamerasi ref={kamera} yon="back" style={StyleSheet.absoluteFill} />}>
+      {bilgi ? (
+        <View style={s.bilgi}>
+          <Text style={s.yazi}>{bilgi}</Text>
         </View>
+      ) : null}
+      <View style={[s.panel, { paddingBottom: 16 + alt }]}>
+        <Pressable onPress={kapat} accessibilityRole="button" style={s.yan}>
+          <Text style={s.yazi}>Vazgeç</Text>
+        </Pressable>
+        <Pressable onPress={() => void cek()} accessibilityRole="button" accessibilityLabel="Fotoğraf çek" style={s.deklansor}>
+          {mesgul ? <ActivityIndicator color="#B45309" /> : null}
+        </Pressable>
+        <View style={s.yan} />
       </View>
-    </Modal>
+    </KameraPenceresi>
   );
 }
 
-// Camera overlays are white on black in every palette; the veils and the
+// Camera overlays are white in every palette; the veils and the
 // shutter's spinner are the fixed values of these windows.
 const stiller = () =>
   StyleSheet.create({
-    zemin: { flex: 1, backgroundColor: SABIT_RENKLER.kamera },
     bilgi: { position: "absolute", top: 48, left: 20, right: 20, padding: 10, borderRadius: 10, backgroundColor: "rgba(0,0,0,0.5)" },
-    yazi: { color: SABIT_RENKLER.beyaz, fontSize: 15, textAlign: "center" },
+    yazi: KAMERA_YAZISI,
     panel: {
       position: "absolute",
       left: 0,
