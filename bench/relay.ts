@@ -1,67 +1,84 @@
-// Load on the relay: many phones polling the summary every 10 s while some of
-// them send relayed requests that simulated registers answer at once. The
-// relay runs in a child process so that this load generator does not share
-// its event loop. Loopback only, bounded in time.
-// Run: npx tsx bench/relay.ts   (TELEFON=5000 SURE=40 to change the load)
+// Load on the relay: 100,000 phones polling the summary every 10 s (10,000
+// requests/s) while every tenth also sends a relayed request that its
+// simulated register answers at once; against 1 process on SQLite and 1, 2
+// and 4 processes on PostgreSQL. Then, closed-loop with autocannon, the most
+// `tel_ozet` a relay answers beside a trivial Fastify route: the floor.
+// The relay, the floor and the load clients each run in a process of their
+// own; every child is ended however the run ends. Loopback only, bounded in time.
+// Run: npx tsx bench/relay.ts
+//   TELEFON=100000 OLCUM=20 SURECLER=1,2,4 YUK_SURECI=4 DATABASE_URL=postgres://…  (a throw-away
+//   PostgreSQL is started when DATABASE_URL is not given and PostgreSQL is installed)
 
-import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { type ChildProcess, execFileSync, fork, spawn } from "node:child_process";
+import { randomBytes } from "node:crypto";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
+import { createRequire } from "node:module";
+import pg from "pg";
 import { sqliteDepoAc } from "../relay/depo-sqlite";
-import { isletmeEkle } from "../relay/isletmeler";
-import { cihazOlustur } from "../relay/cihazlar";
+import { pgDepoAc } from "../relay/depo-pg";
+import type { Depo } from "../relay/depo";
+import { ozet, rastgele } from "../sunucu/gizli";
 import { formla } from "../relay/deneme-araclari";
 import { yuzdelik } from "./yuzdelik";
 
-const TELEFON = Number(process.env.TELEFON || 5000);
-const ISLETME_BASINA = 5;
+// autocannon ships no types; the little of it used here is typed by hand.
+const autocannon = createRequire(__filename)("autocannon") as (o: Record<string, unknown>) => Promise<{ requests: { average: number } }>;
+
+const TELEFON = Number(process.env.TELEFON || 100_000);
+const ISLETME_BASINA = 10;
 const ISLETME = Math.ceil(TELEFON / ISLETME_BASINA);
-/** Every this-many-th phone also sends a relayed request each poll period. */
 const SORAN_HER = 10;
 const ARALIK = 10_000;
-/** Whole run, set-up included. */
-const SURE = Number(process.env.SURE || 40) * 1000;
-/** Measuring starts once every phone has polled at least once. */
-const ISINMA = ARALIK + 1000;
+const OLCUM = Number(process.env.OLCUM || 20) * 1000;
+/** After every phone has polled once and every register has pushed its summary. */
+const ISINMA = 5000;
+const SURECLER = (process.env.SURECLER || "1,2,4").split(",").map(Number);
+const YUK_SURECI = Number(process.env.YUK_SURECI || 4);
+/** Which stores to run: "sqlite,pg" by default. */
+const DEPOLAR = (process.env.DEPOLAR || "sqlite,pg").split(",");
 const HEDEF_MS = 50;
 const KOK = "/tarval-merkez";
+const KOK_DIZIN = join(__dirname, "..");
+/** Node itself with TypeScript loaded, so that a signal reaches the process that serves, not a wrapper. */
+const NODE_TS = ["--import", "tsx"];
 
-interface Yanit {
-  durum: number;
-  metin: string;
-}
+const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const cocuklar = new Set<ChildProcess>();
 
-// Phones share a pool of kept-alive sockets as a mobile carrier's NAT would
-// not, but the relay sees the same request pattern; held long polls of the
-// registers each need a socket of their own.
-const telefonAjani = new http.Agent({ keepAlive: true, maxSockets: 256 });
-const kasaAjani = new http.Agent({ keepAlive: true, maxSockets: Infinity });
-
-let port = 0;
-
-function istek(ajan: http.Agent, yontem: string, yol: string, basliklar: Record<string, string>, govde?: string): Promise<Yanit> {
-  return new Promise((coz, reddet) => {
-    const r = http.request(
-      { host: "127.0.0.1", port, method: yontem, path: KOK + yol, agent: ajan, headers: basliklar },
-      (y) => {
-        const parcalar: Buffer[] = [];
-        y.on("data", (p: Buffer) => parcalar.push(p));
-        y.on("end", () => coz({ durum: y.statusCode ?? 0, metin: Buffer.concat(parcalar).toString("utf8") }));
-        y.on("error", reddet);
-      },
-    );
-    r.on("error", reddet);
-    if (govde !== undefined) r.end(govde);
-    else r.end();
+function bitir(c: ChildProcess): Promise<void> {
+  if (c.exitCode !== null || c.signalCode !== null) return Promise.resolve();
+  return new Promise((coz) => {
+    const sert = setTimeout(() => c.kill("SIGKILL"), 5000);
+    c.once("exit", () => {
+      clearTimeout(sert);
+      cocuklar.delete(c);
+      coz();
+    });
+    c.kill("SIGTERM");
   });
 }
 
-function tel(r: string, alanlar: Record<string, string>): Promise<Yanit> {
-  return istek(telefonAjani, "POST", `/merkez.php?r=${r}`, { "content-type": "application/x-www-form-urlencoded" }, formla(alanlar));
+// Whatever ends the run, no child is left behind.
+process.on("exit", () => {
+  for (const c of cocuklar) c.kill("SIGKILL");
+});
+let kumeDizini: string | null = null;
+function kumeyiDurdur(): void {
+  if (!kumeDizini) return;
+  const d = kumeDizini;
+  kumeDizini = null;
+  execFileSync("bash", [join(__dirname, "..", ".ci", "pg-kumesi.sh"), "durdur"], { env: { ...process.env, PG_KUME_DIZINI: d } });
+}
+for (const s of ["SIGINT", "SIGTERM"] as const) {
+  process.once(s, () => {
+    kumeyiDurdur();
+    process.exit(130);
+  });
 }
 
 function bosPort(): Promise<number> {
@@ -74,9 +91,24 @@ function bosPort(): Promise<number> {
   });
 }
 
-const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+async function acilinca(port: number, yol: string): Promise<void> {
+  const son = performance.now() + 30_000;
+  for (;;) {
+    const ok = await new Promise<boolean>((coz) => {
+      const r = http.request({ host: "127.0.0.1", port, method: "POST", path: KOK + yol }, (y) => {
+        y.resume();
+        coz(true);
+      });
+      r.on("error", () => coz(false));
+      r.end();
+    });
+    if (ok) return;
+    if (performance.now() > son) throw new Error("server did not start");
+    await bekle(200);
+  }
+}
 
-function ornekOzet(firma: string): unknown {
+function ornekOzet(): unknown {
   const kasa = (id: number) => ({
     id, ad: `Kasa ${id}`, ana: id === 1, durum: "bagli", kullanici: "Ali Veli", giris: "2026-03-14 08:00",
     son: "2026-03-14 12:29", bekleyen: 0, makine: `KASA-${id}`, ip: `192.168.1.${10 + id}`, surum: "1.7.2",
@@ -84,7 +116,7 @@ function ornekOzet(firma: string): unknown {
     bugun: { fis: 120, ciro: 8450.5, iptal: 2, nakit: 3200, kart: 5250.5 },
   });
   return {
-    firma, surum: "1.7.2",
+    firma: "Kafe", surum: "1.7.2",
     bugun: {
       ciro: 16901, dun_ayni_saat: 15200, gecen_hafta_ayni_saat: 14800, saatlik: Array.from({ length: 24 }, (_, i) => i * 100),
       fis: 240, ortalama: 70.4, kar: 5400, iptal_adet: 4, iptal_tutar: 320, iade: 0, nakit: 6400, kart: 10501,
@@ -93,11 +125,46 @@ function ornekOzet(firma: string): unknown {
   };
 }
 
-function ornekOlaylar(bas: number, adet: number): unknown[] {
+function ornekOlaylar(adet: number): unknown[] {
   return Array.from({ length: adet }, (_, i) => ({
-    no: bas + i, zaman: "2026-03-14 12:29:10", tur: "satis", metin: `Satış · ${i + 1} ürün`, kasa: "Kasa 1",
-    kullanici: "Ali Veli", tutar: 42.5 + i, uyari: false, satis_id: 1000 + bas + i, fis: 500 + bas + i,
+    no: 1 + i, zaman: "2026-03-14 12:29:10", tur: "satis", metin: `Satış · ${i + 1} ürün`, kasa: "Kasa 1",
+    kullanici: "Ali Veli", tutar: 42.5 + i, uyari: false, satis_id: 1000 + i, fis: 500 + i,
   }));
+}
+
+type Veri = { anahtar: string; telefonlar: { cihaz: string; token: string }[] }[];
+
+/** Businesses and pairings written straight into the store, many rows a statement: the pairing road is not measured. */
+async function veriKur(d: Depo): Promise<Veri> {
+  const veri: Veri = [];
+  const isletmeSatirlari: (string | number)[][] = [];
+  const cihazSatirlari: (string | number)[][] = [];
+  const simdi = Date.now();
+  for (let i = 0; i < ISLETME; i++) {
+    const id = randomBytes(8).toString("hex");
+    const anahtar = rastgele(32);
+    isletmeSatirlari.push([id, `Kafe ${i}`, ozet(anahtar), "Europe/Istanbul", simdi]);
+    const telefonlar = [];
+    for (let j = 0; j < ISLETME_BASINA && i * ISLETME_BASINA + j < TELEFON; j++) {
+      const cihaz = rastgele(12);
+      const token = rastgele(32);
+      cihazSatirlari.push([cihaz, id, ozet(token), "Bench", "android", "BENCH", simdi]);
+      telefonlar.push({ cihaz, token });
+    }
+    veri.push({ anahtar, telefonlar });
+  }
+  const yaz = async (t: Depo, bas: string, satirlar: (string | number)[][], yer: string) => {
+    for (let i = 0; i < satirlar.length; i += 500) {
+      const parca = satirlar.slice(i, i + 500);
+      await t.calistir(bas + parca.map(() => yer).join(","), parca.flat());
+    }
+  };
+  await d.islem(async (t) => {
+    await yaz(t, "INSERT INTO isletmeler (id, ad, anahtar_ozet, saat_dilimi, olusturma) VALUES ", isletmeSatirlari, "(?, ?, ?, ?, ?)");
+    await yaz(t, "INSERT INTO cihazlar (cihaz, isletme, token_ozet, model, platform, kod, olusturma) VALUES ",
+      cihazSatirlari, "(?, ?, ?, ?, ?, ?, ?)");
+  });
+  return veri;
 }
 
 interface Olcum {
@@ -106,137 +173,188 @@ interface Olcum {
   ulasma: number[];
   istekSayisi: number;
   hatalar: number;
-  olcuyor: boolean;
+}
+
+interface Sonuc {
+  ad: string;
+  rps: number;
+  hatalar: number;
+  ozet50: number;
+  ozet99: number;
+  ulasma50: number;
+  ulasma99: number;
+  ek50: number;
+  ek99: number;
+  kapasite: number;
+  /** Seconds until every register had pushed and every phone had polled once. */
+  kurulum: number;
+}
+
+async function kapasite(port: number, tel: { cihaz: string; token: string }): Promise<number> {
+  const s = await autocannon({
+    url: `http://127.0.0.1:${port}${KOK}/merkez.php?r=tel_ozet`, method: "POST", connections: 256, duration: 10, workers: 4,
+    headers: { "content-type": "application/x-www-form-urlencoded" }, body: formla(tel),
+  });
+  return s.requests.average;
+}
+
+async function calistir(ad: string, surec: number, ortam: Record<string, string>, veri: Veri, dizin: string): Promise<Sonuc> {
+  const port = await bosPort();
+  const relay = spawn(process.execPath, [...NODE_TS, join(KOK_DIZIN, "relay", "ana.ts"), "--surec", String(surec)], {
+    cwd: KOK_DIZIN,
+    env: { ...process.env, ...ortam, PORT: String(port), HOST: "127.0.0.1" },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  cocuklar.add(relay);
+  const yukler: ChildProcess[] = [];
+  try {
+    await acilinca(port, "/merkez.php?r=tel_deneme");
+    const olcumler: Olcum[] = [];
+    const bitti: Promise<void>[] = [];
+    const kuruldu: Promise<void>[] = [];
+    for (let k = 0; k < YUK_SURECI; k++) {
+      const dosya = join(dizin, `yuk-${k}.json`);
+      writeFileSync(dosya, JSON.stringify({
+        port, aralik: ARALIK, soranHer: SORAN_HER, isletmeler: veri.filter((_, i) => i % YUK_SURECI === k),
+        ozet: ornekOzet(), olaylar: ornekOlaylar(60),
+      }));
+      const c = fork(join(__dirname, "relay-yuk.ts"), [dosya], { cwd: KOK_DIZIN, execArgv: NODE_TS, stdio: ["ignore", "ignore", "inherit", "ipc"] });
+      cocuklar.add(c);
+      yukler.push(c);
+      kuruldu.push(new Promise((coz) => c.on("message", (m) => m === "kuruldu" && coz())));
+      bitti.push(new Promise((coz) => c.on("message", (m) => {
+        if (typeof m === "object") {
+          olcumler.push(m as Olcum);
+          coz();
+        }
+      })));
+    }
+    // Measured once every register has pushed its summary and every phone
+    // has polled once (the burst of a restart is over), and a moment more.
+    const kurulumBas = performance.now();
+    await Promise.race([Promise.all(kuruldu), bekle(180_000)]);
+    const kurulum = (performance.now() - kurulumBas) / 1000;
+    await bekle(ISINMA);
+    for (const c of yukler) c.send("olc");
+    const bas = performance.now();
+    await bekle(OLCUM);
+    for (const c of yukler) c.send("bitir");
+    await Promise.race([Promise.all(bitti), bekle(15_000)]);
+    const sure = (performance.now() - bas) / 1000;
+    await Promise.all(yukler.map(bitir));
+    const hepsi = (f: (o: Olcum) => number[]) => olcumler.flatMap(f);
+    const oz = hepsi((o) => o.ozet);
+    const ul = hepsi((o) => o.ulasma);
+    const ek = hepsi((o) => o.ekGecikme);
+    const kap = await kapasite(port, veri[0].telefonlar[0]);
+    return {
+      ad,
+      rps: olcumler.reduce((t, o) => t + o.istekSayisi, 0) / sure,
+      hatalar: olcumler.reduce((t, o) => t + o.hatalar, 0),
+      ozet50: yuzdelik(oz, 50), ozet99: yuzdelik(oz, 99),
+      ulasma50: yuzdelik(ul, 50), ulasma99: yuzdelik(ul, 99),
+      ek50: yuzdelik(ek, 50), ek99: yuzdelik(ek, 99),
+      kapasite: kap,
+      kurulum,
+    };
+  } finally {
+    await Promise.all(yukler.map(bitir));
+    await bitir(relay);
+  }
+}
+
+async function zemin(): Promise<number> {
+  const port = await bosPort();
+  const c = spawn(process.execPath, [...NODE_TS, join(__dirname, "zemin.ts")], {
+    cwd: KOK_DIZIN, env: { ...process.env, PORT: String(port) }, stdio: ["ignore", "ignore", "inherit"],
+  });
+  cocuklar.add(c);
+  try {
+    await acilinca(port, "/merkez.php");
+    return await kapasite(port, { cihaz: "x", token: "y" });
+  } finally {
+    await bitir(c);
+  }
+}
+
+/** A throw-away PostgreSQL for the run, when none is named and PostgreSQL is installed; null otherwise. */
+function pgBaslat(): { adres: string; dizin: string } | null {
+  const betik = join(__dirname, "..", ".ci", "pg-kumesi.sh");
+  const cikti = execFileSync("bash", ["-c", `source "${betik}" baslat >/dev/null && echo "$RELAY_TEST_PG $PG_KUME_DIZINI"`]).toString().trim();
+  const [adres, dizin] = cikti.split(" ");
+  return adres ? { adres, dizin } : null;
 }
 
 async function main(): Promise<void> {
   const dizin = mkdtempSync(join(tmpdir(), "relay-bench-"));
-  const hepsininSonu = setTimeout(() => {
+  const sinir = setTimeout(() => {
     console.error("bench: time limit reached");
     process.exit(1);
-  }, SURE + 20_000);
-  hepsininSonu.unref();
+  }, 20 * 60_000);
+  sinir.unref();
+  let kume: { adres: string; dizin: string } | null = null;
+  const sonuclar: Sonuc[] = [];
+  try {
+    console.log(`phones ${TELEFON}, businesses ${ISLETME}, load clients ${YUK_SURECI}, warm-up ${ISINMA / 1000} s, measured ${OLCUM / 1000} s`);
+    if (DEPOLAR.includes("sqlite")) {
+      const sq = sqliteDepoAc(join(dizin, "sqlite"));
+      const veriSq = await veriKur(sq);
+      await sq.kapat();
+      sonuclar.push(await calistir("sqlite x1", 1, { VERI_DIZINI: join(dizin, "sqlite") }, veriSq, dizin));
+      console.log(satir(sonuclar[sonuclar.length - 1]));
+    }
 
-  // Businesses and pairings are written straight into the data folder: the
-  // pairing road is not what is measured here.
-  const db = sqliteDepoAc(dizin);
-  const isletmeler: { anahtar: string; telefonlar: { cihaz: string; token: string }[] }[] = [];
-  await db.islem(async (t) => {
-    for (let i = 0; i < ISLETME; i++) {
-      const { isletme, anahtar } = await isletmeEkle(t, `Kafe ${i}`);
-      const telefonlar = [];
-      for (let j = 0; j < ISLETME_BASINA && i * ISLETME_BASINA + j < TELEFON; j++) {
-        telefonlar.push(await cihazOlustur(t, { isletme, rol: null, ad: null, model: "Bench", platform: "android", kod: "BENCH" }, Date.now()));
+    let adres = process.env.DATABASE_URL;
+    if (!DEPOLAR.includes("pg")) {
+      adres = undefined;
+    } else if (!adres) {
+      kume = pgBaslat();
+      kumeDizini = kume?.dizin ?? null;
+      adres = kume?.adres;
+    }
+    if (!adres) {
+      if (DEPOLAR.includes("pg")) console.log("PostgreSQL not found: its runs are skipped");
+    } else {
+      // A database of its own, so the runs start from the same data.
+      const vt = "bench_" + randomBytes(4).toString("hex");
+      const yonetici = new pg.Client({ connectionString: adres });
+      await yonetici.connect();
+      await yonetici.query(`CREATE DATABASE ${vt}`);
+      await yonetici.end();
+      const u = new URL(adres);
+      u.pathname = "/" + vt;
+      const pd = await pgDepoAc(u.toString());
+      const veriPg = await veriKur(pd);
+      await pd.kapat();
+      for (const n of SURECLER) {
+        sonuclar.push(await calistir(`pg x${n}`, n, { VERI_DIZINI: join(dizin, "pg"), DATABASE_URL: u.toString() }, veriPg, dizin));
+        console.log(satir(sonuclar[sonuclar.length - 1]));
       }
-      isletmeler.push({ anahtar, telefonlar });
     }
-  });
-  await db.kapat();
-
-  port = await bosPort();
-  const cocuk = spawn(join(__dirname, "..", "node_modules", ".bin", "tsx"), [join(__dirname, "..", "relay", "ana.ts")], {
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", VERI_DIZINI: dizin },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
-  const basla = performance.now();
-  for (;;) {
-    try {
-      await istek(kasaAjani, "GET", "/uygulama.json", {});
-      break;
-    } catch {
-      if (performance.now() - basla > 15_000) throw new Error("relay did not start");
-      await bekle(100);
+    const taban = await zemin();
+    console.log(`\nfloor: a trivial Fastify route, 256 connections from 4 client threads, closed loop: ${taban.toFixed(0)} requests/s`);
+    for (const s of sonuclar) {
+      console.log(`  ${s.ad.padEnd(10)} tel_ozet ${s.kapasite.toFixed(0).padStart(7)} requests/s, ${(taban / s.kapasite).toFixed(2)}x below the floor`);
     }
+    const pg1 = sonuclar.find((s) => s.ad === "pg x1");
+    const pg4 = sonuclar.find((s) => s.ad === "pg x4");
+    if (pg1 && pg4) console.log(`scaling 1 -> 4 processes on PostgreSQL (closed-loop tel_ozet): ${(pg4.kapasite / pg1.kapasite).toFixed(2)}x`);
+    const son = sonuclar[sonuclar.length - 1];
+    console.log(son.ozet99 < HEDEF_MS && son.ek99 < HEDEF_MS ? `goals met on ${son.ad}` : `goals NOT met on ${son.ad} (p99 < ${HEDEF_MS} ms)`);
+  } finally {
+    kumeyiDurdur();
+    rmSync(dizin, { recursive: true, force: true });
   }
-
-  const o: Olcum = { ozet: [], ekGecikme: [], ulasma: [], istekSayisi: 0, hatalar: 0, olcuyor: false };
-  let calisiyor = true;
-  const gonderilme = new Map<string, number>();
-  const islemeSuresi = new Map<string, number>();
-
-  const say = (y: Yanit) => {
-    if (o.olcuyor) o.istekSayisi++;
-    if (y.durum !== 200) o.hatalar++;
-    return y;
-  };
-
-  // The registers: push a summary, then long-poll and answer every request at once.
-  const kasalar = isletmeler.map(async (i) => {
-    const b = { authorization: `Bearer ${i.anahtar}`, "content-type": "application/json" };
-    say(await istek(kasaAjani, "POST", "/kasa/durum", b, JSON.stringify({
-      firma: "Kafe", ozet: ornekOzet("Kafe"), zaman: "2026-03-14 12:29:55", onaylar: [], olaylar: ornekOlaylar(1, 60),
-    })));
-    let son = 0;
-    while (calisiyor) {
-      const y = say(await istek(kasaAjani, "GET", `/kasa/bekle?son=${son}&sure=5000`, { authorization: b.authorization }));
-      const alindi = performance.now();
-      const g = JSON.parse(y.metin) as { son: number; olaylar: { tur: string; id: string; n: string }[] };
-      son = g.son;
-      await Promise.all(g.olaylar.filter((e) => e.tur === "istek").map(async (e) => {
-        const t = gonderilme.get(e.n);
-        if (t !== undefined && o.olcuyor) o.ulasma.push(alindi - t);
-        const ham = '{"mesaj":"Tamam","ciro":16901}';
-        islemeSuresi.set(e.n, performance.now() - alindi);
-        say(await istek(kasaAjani, "POST", "/kasa/cevap", b, JSON.stringify({ id: e.id, durum: "tamam", ham, mac: "0".repeat(64) })));
-      }));
-    }
-  });
-
-  // The phones: each polls at its own phase of the 10 s period; every
-  // tenth also sends a relayed request once a period.
-  let sayac = 0;
-  const telefonlar = isletmeler.flatMap((i) => i.telefonlar).map(async (t, k) => {
-    await bekle((k / TELEFON) * ARALIK);
-    while (calisiyor) {
-      const bas = performance.now();
-      const y = say(await tel("tel_ozet", { cihaz: t.cihaz, token: t.token }));
-      if (o.olcuyor && y.durum === 200) o.ozet.push(performance.now() - bas);
-      if (k % SORAN_HER === 0) {
-        const n = `b${++sayac}`;
-        const bas2 = performance.now();
-        gonderilme.set(n, bas2);
-        let s = JSON.parse(say(await tel("tel_sor", {
-          tur: "rapor", veri: '{"bas":"2026-03-14","bit":"2026-03-14"}', t: "1773480600", n, imza: "0".repeat(64), cihaz: t.cihaz, token: t.token,
-        })).metin);
-        while (s.ok && (s.durum === "bekliyor" || s.durum === "iletildi")) {
-          s = JSON.parse(say(await tel("tel_cevap", { id: s.id, cihaz: t.cihaz, token: t.token })).metin);
-        }
-        if (o.olcuyor && s.durum === "tamam") o.ekGecikme.push(performance.now() - bas2 - (islemeSuresi.get(n) ?? 0));
-        gonderilme.delete(n);
-        islemeSuresi.delete(n);
-      }
-      await bekle(Math.max(0, ARALIK - (performance.now() - bas)));
-    }
-  });
-
-  const kurulum = performance.now() - basla;
-  await bekle(ISINMA);
-  o.olcuyor = true;
-  const olcumBas = performance.now();
-  await bekle(Math.max(5000, SURE - ISINMA - kurulum - 3000));
-  o.olcuyor = false;
-  const olcumSure = (performance.now() - olcumBas) / 1000;
-  calisiyor = false;
-  cocuk.kill("SIGTERM");
-  await Promise.race([Promise.allSettled([...kasalar, ...telefonlar]), bekle(3000)]);
-  telefonAjani.destroy();
-  kasaAjani.destroy();
-  rmSync(dizin, { recursive: true, force: true });
-
-  const ms = (x: number) => x.toFixed(1) + " ms";
-  const p99Ozet = yuzdelik(o.ozet, 99);
-  const p99Ek = yuzdelik(o.ekGecikme, 99);
-  console.log(`phones ${TELEFON}, businesses ${ISLETME}, measured ${olcumSure.toFixed(1)} s`);
-  console.log(`requests per second: ${(o.istekSayisi / olcumSure).toFixed(0)} (non-200 answers: ${o.hatalar})`);
-  console.log(`tel_ozet: ${o.ozet.length} polls, p50 ${ms(yuzdelik(o.ozet, 50))}, p99 ${ms(p99Ozet)} (goal < ${HEDEF_MS} ms)`);
-  console.log(`relayed request, phone to register long poll: p50 ${ms(yuzdelik(o.ulasma, 50))}, p99 ${ms(yuzdelik(o.ulasma, 99))}`);
-  console.log(`relayed request, added latency (round trip minus register time): ${o.ekGecikme.length} requests, p50 ${ms(yuzdelik(o.ekGecikme, 50))}, p99 ${ms(p99Ek)} (goal < ${HEDEF_MS} ms)`);
-  const tamam = p99Ozet < HEDEF_MS && p99Ek < HEDEF_MS && o.hatalar === 0;
-  console.log(tamam ? "goals met" : "goals NOT met");
-  process.exit(tamam ? 0 : 1);
 }
 
-main().catch((e) => {
+function satir(s: Sonuc): string {
+  const ms = (x: number) => x.toFixed(1).padStart(6);
+  return `${s.ad.padEnd(10)} ${s.rps.toFixed(0).padStart(6)} req/s  errors ${String(s.hatalar).padStart(5)}  ` +
+    `tel_ozet p50 ${ms(s.ozet50)} p99 ${ms(s.ozet99)} ms  reach p50 ${ms(s.ulasma50)} p99 ${ms(s.ulasma99)} ms  ` +
+    `added p50 ${ms(s.ek50)} p99 ${ms(s.ek99)} ms  (start-up burst ${s.kurulum.toFixed(0)} s)`;
+}
+
+main().then(() => process.exit(0), (e) => {
   console.error(e);
   process.exit(1);
 });

@@ -1,6 +1,6 @@
 import { EventEmitter } from "node:events";
 import type { ServerResponse } from "node:http";
-import { bekle, bekleyenlerOlustur, hepsiniBitir, uyandir } from "./bekleme";
+import { bekle, bekleyenlerOlustur, hepsiniBitir, kaydol, uyandir } from "./bekleme";
 
 /** A response stand-in: an emitter with the one flag the waits read. */
 function yanit(): ServerResponse & EventEmitter {
@@ -36,6 +36,17 @@ describe("held calls", () => {
     expect(w.adlar.size).toBe(0);
     // A caller already gone is not held at all.
     await expect(bekle(w, "istek:7", 25000, r)).resolves.toBe(false);
+    expect(w.adlar.size).toBe(0);
+  });
+
+  it("hear a change announced after their place was taken and before they wait: read between the two", async () => {
+    const w = bekleyenlerOlustur();
+    const yer = kaydol(w, "kutu:a");
+    uyandir(w, "kutu:a");
+    await expect(yer.bekle(25000, yanit())).resolves.toBe(true);
+    expect(w.adlar.size).toBe(0);
+    const birakilan = kaydol(w, "kutu:a");
+    birakilan.birak();
     expect(w.adlar.size).toBe(0);
   });
 

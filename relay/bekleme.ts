@@ -37,34 +37,69 @@ export function gitti(res: ServerResponse | null): boolean {
   return res !== null && res.destroyed;
 }
 
+/** A call's place on a name, taken before it reads what it waits for. */
+export interface Kayit {
+  /**
+   * Resolves true when `ad` was announced since the place was taken (at
+   * once, if it already was) or within `ms`; false when the time runs out,
+   * the caller goes away (`res` closes) or the relay closes. The place is
+   * given up in every case.
+   */
+  bekle(ms: number, res: ServerResponse | null): Promise<boolean>;
+  /** Gives the place up without waiting. */
+  birak(): void;
+}
+
 /**
- * Resolves true when `ad` is announced within `ms`, false when the time runs
- * out, the caller goes away (`res` closes) or the relay closes. Nothing of the
- * wait is left behind afterwards.
+ * Takes a place on `ad`. Taken before reading the state and waited on after,
+ * so that a change that lands between the read and the wait (committed by
+ * another request, or announced by another process) still wakes the call.
  */
+export function kaydol(w: Bekleyenler, ad: string): Kayit {
+  let kume = w.adlar.get(ad);
+  if (!kume) {
+    kume = new Set();
+    w.adlar.set(ad, kume);
+  }
+  const k = kume;
+  let geldi = false;
+  let bitir: ((geldi: boolean) => void) | null = null;
+  const uyan = () => {
+    geldi = true;
+    bitir?.(true);
+  };
+  k.add(uyan);
+  const birak = () => {
+    k.delete(uyan);
+    if (k.size === 0 && w.adlar.get(ad) === k) w.adlar.delete(ad);
+  };
+  return {
+    birak,
+    bekle(ms, res) {
+      if (geldi || ms <= 0 || w.kapandi || gitti(res)) {
+        birak();
+        return Promise.resolve(geldi && !w.kapandi);
+      }
+      return new Promise((coz) => {
+        let bitti = false;
+        const son = (g: boolean) => {
+          if (bitti) return;
+          bitti = true;
+          clearTimeout(zamanlayici);
+          birak();
+          res?.off("close", ayril);
+          coz(g && !w.kapandi);
+        };
+        const ayril = () => son(false);
+        const zamanlayici = setTimeout(ayril, ms);
+        bitir = son;
+        res?.once("close", ayril);
+      });
+    },
+  };
+}
+
+/** Takes a place on `ad` and waits on it at once: for a call that has nothing to read first. */
 export function bekle(w: Bekleyenler, ad: string, ms: number, res: ServerResponse | null): Promise<boolean> {
-  if (ms <= 0 || w.kapandi || gitti(res)) return Promise.resolve(false);
-  return new Promise((coz) => {
-    let kume = w.adlar.get(ad);
-    if (!kume) {
-      kume = new Set();
-      w.adlar.set(ad, kume);
-    }
-    const k = kume;
-    let bitti = false;
-    const bitir = (geldi: boolean) => {
-      if (bitti) return;
-      bitti = true;
-      clearTimeout(zamanlayici);
-      k.delete(uyan);
-      if (k.size === 0 && w.adlar.get(ad) === k) w.adlar.delete(ad);
-      res?.off("close", birak);
-      coz(geldi && !w.kapandi);
-    };
-    const uyan = () => bitir(true);
-    const birak = () => bitir(false);
-    const zamanlayici = setTimeout(birak, ms);
-    k.add(uyan);
-    res?.once("close", birak);
-  });
+  return kaydol(w, ad).bekle(ms, res);
 }

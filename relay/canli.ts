@@ -64,10 +64,13 @@ export async function durumYaz(b: Baglam, isletme: string, g: Govde): Promise<vo
         ON CONFLICT (isletme) DO UPDATE SET firma = excluded.firma, ozet = excluded.ozet, zaman = excluded.zaman, onaylar = excluded.onaylar`,
       [isletme, s.firma, s.ozet, s.zaman, s.onaylar]);
     const alinma = b.simdi();
-    for (const o of olaylar) {
-      await t.calistir(`INSERT INTO akis (isletme, no, olay, alinma) VALUES (?, ?, ?, ?)
+    // One statement per few hundred events, each number once (the last of a repeat wins).
+    const tek = [...new Map(olaylar.map((o) => [o.no as number, o])).values()];
+    for (let i = 0; i < tek.length; i += 200) {
+      const parca = tek.slice(i, i + 200);
+      await t.calistir(`INSERT INTO akis (isletme, no, olay, alinma) VALUES ${parca.map(() => "(?, ?, ?, ?)").join(", ")}
           ON CONFLICT (isletme, no) DO UPDATE SET olay = excluded.olay, alinma = excluded.alinma`,
-        [isletme, o.no as number, JSON.stringify(o), alinma]);
+        parca.flatMap((o) => [isletme, o.no as number, JSON.stringify(o), alinma]));
     }
     t.sonra(() => canliDegisti(b, isletme));
   });

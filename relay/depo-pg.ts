@@ -79,7 +79,7 @@ export async function pgDepoAc(adres: string, ayar: { enFazla?: number; sema?: s
   if (ayar.sema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(ayar.sema)) throw new Error(`Geçersiz şema adı: ${ayar.sema}`);
   const havuz = new pg.Pool({
     connectionString: adres,
-    max: ayar.enFazla ?? 10,
+    max: ayar.enFazla ?? 20,
     // A test run gets a schema of its own.
     ...(ayar.sema ? { options: `-c search_path=${ayar.sema}` } : {}),
   });

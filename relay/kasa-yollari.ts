@@ -9,7 +9,7 @@ import { govdeOku, metin, tamSayi } from "./alanlar";
 import { anahtarlaBul, type Isletme } from "./isletmeler";
 import { KOD_OMRU, type KodTuru, kodGecerli, kodKaydet, kodNormalle } from "./kodlar";
 import { olaylariTopla } from "./dagitim";
-import { bekle as olayiBekle, gitti } from "./bekleme";
+import { gitti, kaydol } from "./bekleme";
 import { kutuOlayAdi } from "./kutu";
 import { acikMi, cevapla } from "./istekler";
 import { durumYaz } from "./canli";
@@ -65,13 +65,21 @@ async function bekle(b: Baglam, req: FastifyRequest, reply: FastifyReply): Promi
 
   let son = son0;
   for (;;) {
-    const d = await olaylariTopla(b, i.id, son);
+    const yer = kaydol(b.bekleyenler, kutuOlayAdi(i.id));
+    let d;
+    try {
+      d = await olaylariTopla(b, i.id, son);
+    } catch (e) {
+      yer.birak();
+      throw e;
+    }
     son = d.son;
     const kalan = bitis - performance.now();
     if (d.olaylar.length > 0 || kalan <= 0 || b.bekleyenler.kapandi) {
+      yer.birak();
       return { ok: true, son, olaylar: d.olaylar };
     }
-    await olayiBekle(b.bekleyenler, kutuOlayAdi(i.id), kalan, reply.raw);
+    await yer.bekle(kalan, reply.raw);
     // Nobody left to hand requests to: they stay "bekliyor" for the next poll.
     if (gitti(reply.raw)) return { ok: true, son, olaylar: [] };
   }

@@ -8,7 +8,7 @@
 import type { ServerResponse } from "node:http";
 import { performance } from "node:perf_hooks";
 import type { Baglam } from "./baglam";
-import { bekle, gitti, uyandir } from "./bekleme";
+import { gitti, kaydol, uyandir } from "./bekleme";
 import { kutuyaEkle } from "./kutu";
 import { ret } from "./ret";
 
@@ -79,13 +79,17 @@ export async function kararIlet(
     return s;
   });
   const son = performance.now() + Math.min(b.tutma.onay, KARAR_SURESI);
+  let yer = kaydol(b.bekleyenler, olayAdi(sira));
   let k = await kararGetir(b, sira);
   while (k?.durum === "bekliyor" && !gitti(res) && !b.bekleyenler.kapandi) {
     const kalan = son - performance.now();
     if (kalan <= 0) break;
-    await bekle(b.bekleyenler, olayAdi(sira), kalan, res);
+    await yer.bekle(kalan, res);
+    // The place first, then the read: a verdict between the two still wakes us.
+    yer = kaydol(b.bekleyenler, olayAdi(sira));
     k = await kararGetir(b, sira);
   }
+  yer.birak();
   // Not decided while the phone waited (or the phone left): withdrawn, so the
   // phone's failure message stays true.
   if (k?.durum === "bekliyor") await geriAl(b, sira);

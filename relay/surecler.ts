@@ -7,6 +7,8 @@ import cluster from "node:cluster";
 /** Starts `adet` processes that each run `calis`; in a started process, runs it. */
 export function surecleriBaslat(adet: number, calis: () => Promise<void>): void {
   if (!cluster.isPrimary) {
+    // A process whose primary is gone (killed outright) ends with it.
+    process.on("disconnect", () => process.exit(0));
     calis().catch((e) => {
       console.error(e);
       process.exit(1);

@@ -4,7 +4,7 @@
 import { performance } from "node:perf_hooks";
 import type { Baglam } from "./baglam";
 import type { ServerResponse } from "node:http";
-import { bekle, gitti } from "./bekleme";
+import { gitti, kaydol } from "./bekleme";
 import { istekGetir, istekOlayAdi, sonaKalan, type IstekSatiri } from "./istekler";
 
 /**
@@ -20,14 +20,25 @@ export async function istekBekle(
 ): Promise<IstekSatiri> {
   const son = performance.now() + ms;
   let g = s;
+  let bekledi = false;
   while (!yeter(g)) {
     const kalan = son - performance.now();
-    if (kalan <= 0) break;
-    await bekle(b.bekleyenler, istekOlayAdi(g.id), Math.min(kalan, sonaKalan(g, b.simdi())), res);
-    const yeni = await istekGetir(b, g.id);
-    if (!yeni) break;
-    g = yeni;
-    if (gitti(res) || b.bekleyenler.kapandi) break;
+    if (kalan <= 0 || gitti(res) || b.bekleyenler.kapandi) break;
+    // The place first, then the read: a change between the two still wakes us.
+    const yer = kaydol(b.bekleyenler, istekOlayAdi(g.id));
+    try {
+      const yeni = await istekGetir(b, g.id);
+      if (!yeni) break;
+      g = yeni;
+      bekledi = false;
+      if (yeter(g)) break;
+      await yer.bekle(Math.min(kalan, sonaKalan(g, b.simdi())), res);
+      bekledi = true;
+    } finally {
+      yer.birak();
+    }
   }
+  // The last wait ran out: the state as it stands at the answer.
+  if (bekledi && !yeter(g)) g = (await istekGetir(b, g.id)) ?? g;
   return g;
 }

@@ -57,13 +57,3 @@ export function yazilabilir(db: Veritabani): boolean {
     return false;
   }
 }
-
-/**
- * Runs `is` as one write transaction that takes the write lock first. A
- * transaction that read first and wrote later would fail at once, without
- * waiting, when another process wrote in between; one that begins with the
- * lock waits up to MESGUL_BEKLEME for it instead.
- */
-export function yaz<T>(db: Veritabani, is: () => T): T {
-  return db.transaction(is).immediate();
-}

@@ -1,0 +1,150 @@
+// One load client of bench/relay.ts, run as a child process so that the
+// load of 100,000 phones is spread over several event loops. It takes its
+// businesses (each with its register and phones) from the file named by
+// argv[2], runs until told to stop, and sends its measurements back.
+// Every request is guarded: a refused or reset connection is counted, never fatal.
+
+import http from "node:http";
+import { readFileSync } from "node:fs";
+import { performance } from "node:perf_hooks";
+import { formla } from "../relay/deneme-araclari";
+
+interface Is {
+  port: number;
+  aralik: number;
+  soranHer: number;
+  isletmeler: { anahtar: string; telefonlar: { cihaz: string; token: string }[] }[];
+  ozet: unknown;
+  olaylar: unknown[];
+}
+
+const is = JSON.parse(readFileSync(process.argv[2], "utf8")) as Is;
+const KOK = "/tarval-merkez";
+// Phones of a carrier share no sockets; a client keeps a thousand of them for its quarter of the fleet.
+const telefonAjani = new http.Agent({ keepAlive: true, maxSockets: 1024 });
+const kasaAjani = new http.Agent({ keepAlive: true, maxSockets: Infinity });
+
+interface Yanit {
+  durum: number;
+  metin: string;
+}
+
+function istek(ajan: http.Agent, yontem: string, yol: string, basliklar: Record<string, string>, govde?: string): Promise<Yanit> {
+  return new Promise((coz) => {
+    const r = http.request({ host: "127.0.0.1", port: is.port, method: yontem, path: KOK + yol, agent: ajan, headers: basliklar }, (y) => {
+      const parcalar: Buffer[] = [];
+      y.on("data", (p: Buffer) => parcalar.push(p));
+      y.on("end", () => coz({ durum: y.statusCode ?? 0, metin: Buffer.concat(parcalar).toString("utf8") }));
+      y.on("error", () => coz({ durum: 0, metin: "" }));
+    });
+    // A connection refused or reset is an answer of its own: status 0.
+    r.on("error", () => coz({ durum: 0, metin: "" }));
+    r.setTimeout(60_000, () => r.destroy());
+    r.end(govde);
+  });
+}
+
+const tel = (r: string, alanlar: Record<string, string>) =>
+  istek(telefonAjani, "POST", `/merkez.php?r=${r}`, { "content-type": "application/x-www-form-urlencoded" }, formla(alanlar));
+
+function coz<T>(y: Yanit): T | null {
+  try {
+    return JSON.parse(y.metin) as T;
+  } catch {
+    return null;
+  }
+}
+
+const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+const o = { ozet: [] as number[], ekGecikme: [] as number[], ulasma: [] as number[], istekSayisi: 0, hatalar: 0, olcuyor: false };
+let calisiyor = true;
+const gonderilme = new Map<string, number>();
+const islemeSuresi = new Map<string, number>();
+const say = (y: Yanit) => {
+  if (o.olcuyor) {
+    o.istekSayisi++;
+    if (y.durum !== 200) o.hatalar++;
+  }
+  return y;
+};
+
+async function kasa(i: Is["isletmeler"][number], kuruldu: () => void): Promise<void> {
+  const b = { authorization: `Bearer ${i.anahtar}`, "content-type": "application/json" };
+  say(await istek(kasaAjani, "POST", "/kasa/durum", b, JSON.stringify({
+    firma: "Kafe", ozet: is.ozet, zaman: "2026-03-14 12:29:55", onaylar: [], olaylar: is.olaylar,
+  })));
+  kuruldu();
+  let son = 0;
+  while (calisiyor) {
+    const y = say(await istek(kasaAjani, "GET", `/kasa/bekle?son=${son}&sure=25000`, { authorization: b.authorization }));
+    const alindi = performance.now();
+    const g = coz<{ son: number; olaylar: { tur: string; id: string; n: string }[] }>(y);
+    if (!g || typeof g.son !== "number") {
+      await bekle(1000);
+      continue;
+    }
+    son = g.son;
+    await Promise.all(g.olaylar.filter((e) => e.tur === "istek").map(async (e) => {
+      const t = gonderilme.get(e.n);
+      if (t !== undefined && o.olcuyor) o.ulasma.push(alindi - t);
+      islemeSuresi.set(e.n, performance.now() - alindi);
+      say(await istek(kasaAjani, "POST", "/kasa/cevap", b, JSON.stringify({ id: e.id, durum: "tamam", ham: '{"mesaj":"Tamam"}', mac: "0".repeat(64) })));
+    }));
+  }
+}
+
+let sayac = 0;
+async function telefon(t: { cihaz: string; token: string }, k: number, toplam: number, kuruldu: () => void): Promise<void> {
+  let ilk = true;
+  // Each phone at its own phase of the period, as a fleet that is not in step.
+  await bekle((k / toplam) * is.aralik);
+  while (calisiyor) {
+    const bas = performance.now();
+    const y = say(await tel("tel_ozet", { cihaz: t.cihaz, token: t.token }));
+    if (o.olcuyor && y.durum === 200) o.ozet.push(performance.now() - bas);
+    if (ilk) {
+      ilk = false;
+      kuruldu();
+    }
+    if (k % is.soranHer === 0) {
+      const n = `b${process.pid}x${++sayac}`;
+      const bas2 = performance.now();
+      gonderilme.set(n, bas2);
+      let s = coz<{ ok: boolean; id: string; durum: string }>(say(await tel("tel_sor", {
+        tur: "rapor", veri: '{"bas":"2026-03-14","bit":"2026-03-14"}', t: "1773480600", n, imza: "0".repeat(64), cihaz: t.cihaz, token: t.token,
+      })));
+      const sinir = performance.now() + 60_000;
+      while (s?.ok && (s.durum === "bekliyor" || s.durum === "iletildi") && calisiyor && performance.now() < sinir) {
+        s = coz(say(await tel("tel_cevap", { id: s.id, cihaz: t.cihaz, token: t.token })));
+      }
+      if (o.olcuyor && s?.durum === "tamam") o.ekGecikme.push(performance.now() - bas2 - (islemeSuresi.get(n) ?? 0));
+      gonderilme.delete(n);
+      islemeSuresi.delete(n);
+    }
+    await bekle(Math.max(0, is.aralik - (performance.now() - bas)));
+  }
+}
+
+const telefonlar = is.isletmeler.flatMap((i) => i.telefonlar);
+// Set up once every register has pushed and every phone has polled once.
+let kurulacak = is.isletmeler.length + telefonlar.length;
+const kuruldu = () => {
+  if (--kurulacak === 0) process.send!("kuruldu");
+};
+const isler = [...is.isletmeler.map((i) => kasa(i, kuruldu)), ...telefonlar.map((t, k) => telefon(t, k, telefonlar.length, kuruldu))];
+
+process.on("message", (m: string) => {
+  if (m === "olc") o.olcuyor = true;
+  if (m === "bitir") {
+    o.olcuyor = false;
+    calisiyor = false;
+    process.send!(o, () => {
+      telefonAjani.destroy();
+      kasaAjani.destroy();
+      process.exit(0);
+    });
+  }
+});
+process.send!("hazir");
+void Promise.allSettled(isler);
