@@ -80,10 +80,30 @@ export async function webSun(): Promise<StatikSunucu> {
   return statikSun(klasor);
 }
 
-export interface TamYol {
+export interface TarayiciVeWeb {
   tarayici: Browser;
   web: StatikSunucu;
+}
+
+export interface TamYol extends TarayiciVeWeb {
   yol: Yol;
+}
+
+/**
+ * Chromium and the served web build for one test file, for the tests that
+ * need no relay. Its fields are filled before the first test runs.
+ */
+export function tarayiciVeWeb(): TarayiciVeWeb {
+  const t = {} as TarayiciVeWeb;
+  beforeAll(async () => {
+    t.tarayici = await tarayiciAc();
+    t.web = await webSun();
+  });
+  afterAll(async () => {
+    await t.tarayici?.close();
+    await t.web?.kapat();
+  });
+  return t;
 }
 
 /**

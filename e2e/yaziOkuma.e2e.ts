@@ -1,22 +1,9 @@
-import type { Browser } from "playwright-core";
-import type { StatikSunucu } from "../baslat/statik";
 import { buyukHarf, tl } from "../core/bicim";
 import { EK_URUNLER } from "../pos/demo/stok";
 import { listeCoz, type MetinParcasi } from "../stock/araclar/listeOku";
-import { tarayiciAc, webSun } from "./ortam";
+import { tarayiciVeWeb } from "./ortam";
 
-let tarayici: Browser;
-let web: StatikSunucu;
-
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  web = await webSun();
-});
-
-afterAll(async () => {
-  await tarayici?.close();
-  await web?.kapat();
-});
+const t = tarayiciVeWeb();
 
 // An invoice of three demo products, as a supplier would print it.
 const KALEMLER = [
@@ -38,7 +25,7 @@ function faturaHtml(egim: number): string {
 }
 
 async function fotografla(egim: number): Promise<string> {
-  const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 560 } });
+  const sayfa = await t.tarayici.newPage({ viewport: { width: 1400, height: 560 } });
   await sayfa.setContent(faturaHtml(egim));
   const resim = await sayfa.screenshot({ type: "jpeg", quality: 90 });
   await sayfa.close();
@@ -67,8 +54,8 @@ const SAYFADA_OKU = `async (foto) => {
 
 /** Reads the photo with the recognition files the web build serves, as the browser build does. */
 async function oku(resim: string): Promise<MetinParcasi[]> {
-  const sayfa = await tarayici.newPage();
-  await sayfa.goto(web.adres + "/ocr/tesseract.min.js");
+  const sayfa = await t.tarayici.newPage();
+  await sayfa.goto(t.web.adres + "/ocr/tesseract.min.js");
   // Written as text: the test's own compilation must not rewrite code that runs in the page.
   const parcalar = (await sayfa.evaluate(`(${SAYFADA_OKU})(${JSON.stringify(resim)})`)) as MetinParcasi[];
   await sayfa.close();
