@@ -20,6 +20,8 @@ interface Durum {
   dialogSonrasi: boolean | null;
   dialogHatasi: Error | null;
   izlemeHatasi: Error | null;
+  /** Opening the settings page fails with this, as in the browser. */
+  ayarHatasi: Error | null;
   /** While set, a watch start waits for it. */
   izlemeKapisi: Promise<void> | null;
 }
@@ -32,6 +34,7 @@ function baslangic(): Durum {
     dialogSonrasi: null,
     dialogHatasi: null,
     izlemeHatasi: null,
+    ayarHatasi: null,
     izlemeKapisi: null,
   };
 }
@@ -80,6 +83,7 @@ export async function izle(
 
 export async function ayarlariAc(): Promise<void> {
   cagrilar.push("ayarlariAc");
+  if (d.ayarHatasi) throw d.ayarHatasi;
 }
 
 export const bellekKonum = {

@@ -1,6 +1,9 @@
 import { bellekKonum } from "../../platform/konum.bellek";
 import type { KonumIzni } from "../../platform/konum";
+import { uyari } from "../../platform/uyari";
 import { ayarlariAc, konumHazirla } from "./konumHazirla";
+
+jest.mock("../../platform/uyari", () => ({ uyari: jest.fn() }));
 
 const IZIN_YOK =
   'Konum izni verilmedi. Giriş-çıkışta işletmede olduğunuz konumla doğrulanır: telefonun Ayarlar › Uygulamalar › Velkort Tarval › İzinler › Konum bölümünden "Uygulamayı kullanırken" izni verin.';
@@ -69,8 +72,23 @@ describe("konumHazirla", () => {
 });
 
 describe("ayarlariAc", () => {
-  it("opens the app's settings page", () => {
+  beforeEach(() => jest.mocked(uyari).mockClear());
+
+  it("opens the app's settings page", async () => {
     ayarlariAc();
+    await new Promise((coz) => setImmediate(coz));
     expect(bellekKonum.cagrilar()).toEqual(["ayarlariAc"]);
+    expect(uyari).not.toHaveBeenCalled();
+  });
+
+  // The browser cannot open the phone's settings: the button must not do nothing.
+  it.each([
+    ["its own reason", new Error("Tarayıcıda telefon ayarları açılamaz."), "Tarayıcıda telefon ayarları açılamaz."],
+    ["a reason of its own when the platform gives none", new Error(""), "Telefonun ayarlarını kendiniz açın."],
+  ])("says so with %s when the page cannot be opened", async (_ad, hata, metin) => {
+    bellekKonum.kur({ ayarHatasi: hata });
+    ayarlariAc();
+    await new Promise((coz) => setImmediate(coz));
+    expect(uyari).toHaveBeenCalledWith("Ayarlar açılamadı", metin);
   });
 });

@@ -3,6 +3,7 @@
 // records are checked against the business's position, so an approximate
 // fix is of no use.
 import * as konum from "../../platform/konum";
+import { uyari } from "../../platform/uyari";
 
 export interface KonumHazirligi {
   tamam: boolean;
@@ -37,7 +38,12 @@ export async function konumHazirla(): Promise<KonumHazirligi> {
   return { tamam: true };
 }
 
-/** Opens the app's page in the system settings; a failure is silent. */
+const AYARLAR_ACILMADI = "Ayarlar açılamadı";
+const AYARLAR_ELLE = "Telefonun ayarlarını kendiniz açın.";
+
+/** Opens the app's page in the system settings; where it cannot (the browser), says so. */
 export function ayarlariAc(): void {
-  konum.ayarlariAc().catch(() => {});
+  konum.ayarlariAc().catch((e: unknown) => {
+    uyari(AYARLAR_ACILMADI, e instanceof Error && e.message ? e.message : AYARLAR_ELLE);
+  });
 }
