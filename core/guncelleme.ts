@@ -7,6 +7,7 @@ import { usePathname } from "expo-router";
 import { useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 
 import { okuSessiz, yazSessiz } from "../platform/depoSessiz";
+import { dinleyiciler } from "../platform/dinleyiciler";
 import * as ota from "../platform/guncelleme";
 import { durumDinle, ondeMi } from "../platform/uygulamaDurumu";
 import { sorlarBitince, sorSuruyor } from "./sor";
@@ -50,18 +51,12 @@ interface Paylasilan {
 
 let paylasilan: Paylasilan = { yenileniyor: false, guncellendi: null };
 let notEdildi = false;
-const dinleyiciler = new Set<() => void>();
+const paylasilanDinleyicileri = dinleyiciler();
+const paylasilaniDinle = paylasilanDinleyicileri.abone;
 
 function degistir(yeni: Partial<Paylasilan>): void {
   paylasilan = { ...paylasilan, ...yeni };
-  dinleyiciler.forEach((f) => f());
-}
-
-function paylasilaniDinle(f: () => void): () => void {
-  dinleyiciler.add(f);
-  return () => {
-    dinleyiciler.delete(f);
-  };
+  paylasilanDinleyicileri.bildir();
 }
 
 const iki = (n: number) => String(n).padStart(2, "0");

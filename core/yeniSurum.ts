@@ -7,6 +7,7 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { Linking } from "react-native";
 
+import { dinleyiciler } from "../platform/dinleyiciler";
 import * as ota from "../platform/guncelleme";
 import { getir } from "../platform/http";
 import { merkezKoku } from "./merkez";
@@ -91,21 +92,15 @@ async function dosyayiOku(): Promise<YeniSurum | null> {
 // One check per run; every user of the hook follows its one result.
 let denetim: Promise<YeniSurum | null> | null = null;
 let sonuc: YeniSurum | null = null;
-const dinleyiciler = new Set<() => void>();
-
-function dinle(f: () => void): () => void {
-  dinleyiciler.add(f);
-  return () => {
-    dinleyiciler.delete(f);
-  };
-}
+const sonucDinleyicileri = dinleyiciler();
+const dinle = sonucDinleyicileri.abone;
 
 /** Starts the run's one check at the first call; later calls get the same promise. */
 export function yeniSurumDenetle(): Promise<YeniSurum | null> {
   if (!denetim) {
     denetim = dosyayiOku().then((s) => {
       sonuc = s;
-      dinleyiciler.forEach((f) => f());
+      sonucDinleyicileri.bildir();
       return s;
     });
   }

@@ -3,6 +3,7 @@
 // draws it. A confirmed day is built from its parts at local midnight (a
 // "YYYY-MM-DD" text would be read as UTC midnight, the evening before west of
 // Greenwich); closing without a day calls nothing.
+import { dinleyiciler } from "./dinleyiciler";
 import type { AcikTarihDiyalogu, GunParcalari, TarihDiyaloguSecenekleri } from "./tarihDiyalogu";
 
 export type { AcikTarihDiyalogu, GunParcalari, TarihDiyaloguSecenekleri };
@@ -10,16 +11,10 @@ export type { AcikTarihDiyalogu, GunParcalari, TarihDiyaloguSecenekleri };
 let acik: (AcikTarihDiyalogu & { secildi: (tarih: Date) => void }) | null = null;
 let gorunen: AcikTarihDiyalogu | null = null;
 let sayac = 0;
-const dinleyiciler = new Set<() => void>();
+const degisiklik = dinleyiciler();
+const degisti = degisiklik.bildir;
 
-function degisti(): void {
-  for (const d of dinleyiciler) d();
-}
-
-export function tarihDiyaloguAbone(d: () => void): () => void {
-  dinleyiciler.add(d);
-  return () => dinleyiciler.delete(d);
-}
+export const tarihDiyaloguAbone = degisiklik.abone;
 
 export const acikTarihDiyalogu = (): AcikTarihDiyalogu | null => gorunen;
 

@@ -2,6 +2,7 @@
 // alerts wait in a queue, and the alert layer, placed once near the root,
 // draws the first of them; pressing a button closes it and runs the button's
 // handler, and the next alert in the queue follows.
+import { dinleyiciler } from "./dinleyiciler";
 import type { BekleyenUyari, UyariDugmesi } from "./uyari";
 
 export type { BekleyenUyari, UyariDugmesi };
@@ -10,16 +11,10 @@ const TAMAM: UyariDugmesi[] = [{ text: "Tamam" }];
 
 let sira: BekleyenUyari[] = [];
 let sayac = 0;
-const dinleyiciler = new Set<() => void>();
+const degisiklik = dinleyiciler();
+const degisti = degisiklik.bildir;
 
-function degisti(): void {
-  for (const d of dinleyiciler) d();
-}
-
-export function uyariAbone(d: () => void): () => void {
-  dinleyiciler.add(d);
-  return () => dinleyiciler.delete(d);
-}
+export const uyariAbone = degisiklik.abone;
 
 export const ilkUyari = (): BekleyenUyari | undefined => sira[0];
 
