@@ -2,12 +2,18 @@
 // pages neither skip nor repeat, filtered by exact group and by a text that
 // the name (Turkish case folded) or the barcode contains.
 
-import { hazirla } from "../../veritabani";
+import { buyukHarf } from "../../../core/bicim";
+import { hazirla, type Veritabani } from "../../veritabani";
 import type { Isleyici } from "../tur";
 import { reddet } from "../tur";
 import { STOK_METINLERI, URUN_SECIMI, icerenDesen, katla, katlamayiTanit, metinAlani, urunKaydi, type UrunSatiri } from "../stok/sorgular";
 
 export const EN_BUYUK_SAYFA = 1000;
+
+function grupBul(db: Veritabani, ad: string): number | null {
+  const gruplar = hazirla(db, "SELECT id, ad FROM urun_grubu ORDER BY id").all() as { id: number; ad: string }[];
+  return gruplar.find((g) => buyukHarf(g.ad) === buyukHarf(ad))?.id ?? null;
+}
 
 export const urun_liste: Isleyici<"urun_liste"> = {
   isle: (db, veri) => {
@@ -18,10 +24,13 @@ export const urun_liste: Isleyici<"urun_liste"> = {
     const grup = metinAlani(veri.grup ?? "", 100).trim();
     const ara = katla(metinAlani(veri.ara ?? "", 100).trim());
     katlamayiTanit(db);
-    const kosul = `WHERE (? = '' OR g.ad = ?)
+    // The phone names groups as the product lists give them, in Turkish
+    // capitals: the group is the one of that name in any case, nothing looser.
+    const grupId = grup === "" ? null : grupBul(db, grup);
+    const kosul = `WHERE (? = 0 OR u.grup_id IS ?)
       AND (? = '' OR katla(u.ad) LIKE ? ESCAPE '\\' OR u.barkod LIKE ? ESCAPE '\\')`;
     const desen = icerenDesen(ara);
-    const p = [grup, grup, ara, desen, desen];
+    const p = [grup === "" ? 0 : 1, grupId ?? -1, ara, desen, desen];
     const toplam = (hazirla(db, `SELECT COUNT(*) AS n FROM urun u LEFT JOIN urun_grubu g ON g.id = u.grup_id ${kosul}`)
       .get(...p) as { n: number }).n;
     const satirlar = hazirla(db, `${URUN_SECIMI} ${kosul} ORDER BY u.id LIMIT ? OFFSET ?`).all(...p, adet, sayfa * adet) as UrunSatiri[];
