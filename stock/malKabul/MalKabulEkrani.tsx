@@ -23,9 +23,9 @@ import type { KasaSecenegi, MalKabulIstegi } from "../../sozlesme/istekler/belge
 import type { UrunGetirIstegi, UrunKaydi } from "../../sozlesme/istekler/stok";
 import { karOrani, YUVARLAMALAR, yazi } from "../araclar/fiyatKurallari";
 import { listeCoz, type OkunanSatir } from "../araclar/listeOku";
-import { taslakOku, taslakSil, taslakYaz } from "../araclar/taslak";
+import { taslakOku, taslakYaz } from "../araclar/taslak";
 import { telefonSaati } from "../araclar/telefonSaati";
-import { useTaslakYazici } from "../araclar/useTaslakYazici";
+import { useTaslakBelge } from "../araclar/useTaslakBelge";
 import BarkodOkuyucu from "../barkod/BarkodOkuyucu";
 import FotoCek from "../foto/FotoCek";
 import { taslagaEkle } from "../toplu/topluKurallari";
@@ -46,8 +46,6 @@ export default function MalKabulEkrani() {
   const s = useStil(stiller);
   const { R } = useTema();
   const { bilgi } = useUrunBilgisi(baglanti);
-  const [belge, setBelgeDurumu] = useState<MalKabulBelgesi>(BOS_BELGE);
-  const [okundu, setOkundu] = useState(false);
   const [sonKayit, setSonKayit] = useState<string | null>(null);
   const [kasalar, setKasalar] = useState<KasaSecenegi[] | null>(null);
   const [kar, setKar] = useState("");
@@ -56,40 +54,14 @@ export default function MalKabulEkrani() {
   const [secici, setSecici] = useState(false);
   const [kamera, setKamera] = useState(false);
   const [ilerleme, setIlerleme] = useState<string | null>(null);
-  const taslak = useTaslakYazici("malkabul");
-  const belgeRef = useRef(belge);
   const kuyruk = useRef<Promise<void>>(Promise.resolve());
   const bekleniyor = useRef(false);
   const baglantiRef = useRef(baglanti);
   baglantiRef.current = baglanti;
   const kaydedebilir = izinler?.Stok !== false && !!baglanti?.sir;
 
-  const setBelge = useCallback((f: (b: MalKabulBelgesi) => MalKabulBelgesi) => {
-    belgeRef.current = f(belgeRef.current);
-    setBelgeDurumu(belgeRef.current);
-  }, []);
-
+  const { belge, setBelge, belgeRef, okundu, gonderildi } = useTaslakBelge("malkabul", baglanti, BOS_BELGE, belgeTaslagi, () => setSonKayit(null));
   const cihaz = baglanti?.cihaz;
-  useEffect(() => {
-    setOkundu(false);
-    setSonKayit(null);
-    const b = baglantiRef.current;
-    if (!b) return;
-    let gecerli = true;
-    void taslakOku<unknown>("malkabul", b, BOS_BELGE).then((t) => {
-      if (!gecerli) return;
-      belgeRef.current = belgeTaslagi(t);
-      setBelgeDurumu(belgeRef.current);
-      setOkundu(true);
-    });
-    return () => {
-      gecerli = false;
-    };
-  }, [cihaz]);
-
-  useEffect(() => {
-    if (okundu && baglantiRef.current) taslak.degisti(baglantiRef.current, belge);
-  }, [belge, okundu, taslak]);
 
   // The registers for cash: asked afresh at each change of connection or payment.
   const odeme = belge.odeme;
@@ -184,7 +156,7 @@ export default function MalKabulEkrani() {
       isletmeDenetimi: false,
       basarida: ({ y, b, n, toplam, tedarikci, belgeNo }) => {
         // The draft of the business the document was sent for, even after a switch.
-        void taslak.bosalt().then(() => taslakSil("malkabul", b));
+        void gonderildi(b);
         if (aktifCihaz() === b.cihaz) {
           setBelge(belgeyiBosalt);
           setSonKayit(sonKayitSatiri(telefonSaati(new Date()), n, y.toplam ?? toplam, tedarikci, belgeNo));

@@ -18,9 +18,8 @@ import { titresim } from "../../platform/titresim";
 import { uyari } from "../../platform/uyari";
 import type { SayimSatiri } from "../../sozlesme/istekler/belge";
 import type { UrunGetirIstegi, UrunKaydi } from "../../sozlesme/istekler/stok";
-import { taslakOku, taslakSil } from "../araclar/taslak";
 import { telefonSaati } from "../araclar/telefonSaati";
-import { useTaslakYazici } from "../araclar/useTaslakYazici";
+import { useTaslakBelge } from "../araclar/useTaslakBelge";
 import BarkodOkuyucu from "../barkod/BarkodOkuyucu";
 import UrunSec from "../urunSec/UrunSec";
 import { urunGetir } from "../urunler/urunArama";
@@ -35,46 +34,19 @@ export default function SayimEkrani() {
   const o = useOrtak();
   const s = useStil(stiller);
   const { R } = useTema();
-  const [sayim, setSayimDurumu] = useState<Sayim>(BOS_SAYIM);
-  const [okundu, setOkundu] = useState(false);
   const [kip, setKip] = useState<Kip>("artir");
   const [tarayici, setTarayici] = useState(false);
   const [secici, setSecici] = useState(false);
   const [sonSayim, setSonSayim] = useState<string | null>(null);
-  const taslak = useTaslakYazici("sayim");
-  // The scan handler reads the latest count at once, before React draws again.
-  const sayimRef = useRef(sayim);
   const kuyruk = useRef<Promise<void>>(Promise.resolve());
   const baglantiRef = useRef(baglanti);
   baglantiRef.current = baglanti;
   const uygulanabilir = izinler?.Stok !== false && !!baglanti?.sir;
 
-  const setSayim = useCallback((f: (s: Sayim) => Sayim) => {
-    sayimRef.current = f(sayimRef.current);
-    setSayimDurumu(sayimRef.current);
-  }, []);
-
-  const cihaz = baglanti?.cihaz;
-  useEffect(() => {
-    setOkundu(false);
-    setSonSayim(null);
-    const b = baglantiRef.current;
-    if (!b) return;
-    let gecerli = true;
-    void taslakOku<unknown>("sayim", b, BOS_SAYIM).then((t) => {
-      if (!gecerli) return;
-      sayimRef.current = sayimTaslagi(t);
-      setSayimDurumu(sayimRef.current);
-      setOkundu(true);
-    });
-    return () => {
-      gecerli = false;
-    };
-  }, [cihaz]);
-
-  useEffect(() => {
-    if (okundu && baglantiRef.current) taslak.degisti(baglantiRef.current, sayim);
-  }, [sayim, okundu, taslak]);
+  // The scan handler reads the latest count at once (`sayimRef`), before React draws again.
+  const { belge: sayim, setBelge: setSayim, belgeRef: sayimRef, gonderildi } = useTaslakBelge("sayim", baglanti, BOS_SAYIM, sayimTaslagi, () =>
+    setSonSayim(null),
+  );
 
   const getir = useCallback(
     async (sorgu: UrunGetirIstegi): Promise<UrunKaydi | null | undefined> => {
@@ -131,7 +103,7 @@ export default function SayimEkrani() {
       basarida: ({ y, b, satirlar, aciklama }) => {
         // The draft of the business the count was sent for, even after a
         // switch; a write still pending goes first, so it cannot bring it back.
-        void taslak.bosalt().then(() => taslakSil("sayim", b));
+        void gonderildi(b);
         if (aktifCihaz() !== b.cihaz) return;
         setSayim(() => BOS_SAYIM);
         setSonSayim(sonSayimSatiri(telefonSaati(new Date()), satirlar.length, aciklama, y.mesaj ?? ""));
