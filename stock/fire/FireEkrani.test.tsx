@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import type { CanliDurum } from "../../core/canli";
-import { sor } from "../../core/sor";
 import type { Baglanti } from "../../core/tipler";
 import { bellekBarkodKamerasi } from "../../platform/barkodKamerasi.bellek";
-import * as uyarilar from "../../platform/uyari";
 import type { UrunKaydi } from "../../sozlesme/istekler/stok";
-import { sahteSorKur } from "../deneme/sahteSor";
+import { ekranDenemesi, type SahteSor } from "../deneme/ekranDenemesi";
 import FireEkrani from "./FireEkrani";
 import { urunParametresi } from "../urunler/urunParametresi";
 import { FIRE_METINLERI, fireSorusu, onayEkle } from "./fireKurallari";
@@ -21,12 +19,10 @@ const A: Baglanti = { merkez: "https://m.example", cihaz: "A", token: "t", firma
 const B: Baglanti = { ...A, cihaz: "B" };
 const peynir = { id: 5, ad: "Beyaz Peynir", birim: "KG", stok: 12, maliyet: 40 } as UrunKaydi;
 
-let s: ReturnType<typeof sahteSorKur>;
+let s: SahteSor;
 let uyari: jest.SpyInstance;
 beforeEach(() => {
-  jest.clearAllMocks();
-  s = sahteSorKur(sor as unknown as jest.Mock);
-  uyari = jest.spyOn(uyarilar, "uyari").mockImplementation(() => {});
+  ({ s, uyari } = ekranDenemesi());
   mockCanli = { baglanti: A, izinler: {} };
   mockParametreler = { urun: "5" };
 });

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import type { CanliDurum } from "../../core/canli";
-import { sor } from "../../core/sor";
 import type { Baglanti } from "../../core/tipler";
 import { bellekBarkodKamerasi } from "../../platform/barkodKamerasi.bellek";
-import * as uyarilar from "../../platform/uyari";
 import type { StokSatiri } from "../../sozlesme/istekler/stok";
-import { odakKaydi, sahteSorKur } from "../deneme/sahteSor";
+import { ekranDenemesi, type SahteSor } from "../deneme/ekranDenemesi";
+import { odakKaydi } from "../deneme/sahteSor";
 import StokEkrani from "./StokEkrani";
 import { STOK_METINLERI } from "./stokKurallari";
 
@@ -27,13 +26,11 @@ const satir = (id: number, ad: string, ek: Partial<StokSatiri> = {}): StokSatiri
   id, ad, barkod: "869" + id, birim: "adet", takip: true, stok: 2, asgari: 5, tukendi: false, kritik: true, fiyat: 25, ...ek,
 });
 
-let s: ReturnType<typeof sahteSorKur>;
+let s: SahteSor;
 let uyari: jest.SpyInstance;
 beforeEach(() => {
-  jest.clearAllMocks();
+  ({ s, uyari } = ekranDenemesi());
   mockOdak.sifirla();
-  s = sahteSorKur(sor as unknown as jest.Mock);
-  uyari = jest.spyOn(uyarilar, "uyari").mockImplementation(() => {});
   mockCanli = { baglanti: A, izinler: {} };
 });
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import type { CanliDurum } from "../../core/canli";
-import { sor } from "../../core/sor";
 import type { Baglanti } from "../../core/tipler";
-import * as uyarilar from "../../platform/uyari";
 import type { UrunKarti } from "../../sozlesme/istekler/stok";
-import { odakKaydi, sahteSorKur } from "../deneme/sahteSor";
+import { ekranDenemesi, type SahteSor } from "../deneme/ekranDenemesi";
+import { odakKaydi } from "../deneme/sahteSor";
 import UrunEkrani from "./UrunEkrani";
 
 let mockCanli: Partial<CanliDurum>;
@@ -29,13 +28,11 @@ const kart = (ek: Partial<UrunKarti> = {}): UrunKarti => ({
   merkezden: false, fiyat_izni: false, ...ek,
 });
 
-let s: ReturnType<typeof sahteSorKur>;
+let s: SahteSor;
 let uyari: jest.SpyInstance;
 beforeEach(() => {
-  jest.clearAllMocks();
+  ({ s, uyari } = ekranDenemesi());
   mockOdak.sifirla();
-  s = sahteSorKur(sor as unknown as jest.Mock);
-  uyari = jest.spyOn(uyarilar, "uyari").mockImplementation(() => {});
   mockCanli = { baglanti: A, izinler: {} };
   mockParametreler = { id: "7" };
 });

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import type { CanliDurum } from "../../core/canli";
-import { sor } from "../../core/sor";
 import type { Baglanti } from "../../core/tipler";
-import * as uyarilar from "../../platform/uyari";
 import type { UrunKaydi } from "../../sozlesme/istekler/stok";
-import { sahteSorKur } from "../deneme/sahteSor";
+import { ekranDenemesi, type SahteSor } from "../deneme/ekranDenemesi";
 import { urunKaydedildiDinle } from "../urunler/urunArama";
 import { urunBilgisiBelleginiSifirla } from "../urunler/urunBilgisi";
 import UrunDuzenEkrani from "./UrunDuzenEkrani";
@@ -25,13 +23,11 @@ const granola: UrunKaydi = {
 };
 const bilgi = { tedarikciler: [], varsayilan_kdv: 10, gruplar: ["PAKETLİ ÜRÜNLER"], birimler: ["ADET"], kdvler: [0, 1, 10, 20] };
 
-let s: ReturnType<typeof sahteSorKur>;
+let s: SahteSor;
 let uyari: jest.SpyInstance;
 beforeEach(() => {
-  jest.clearAllMocks();
+  ({ s, uyari } = ekranDenemesi());
   urunBilgisiBelleginiSifirla();
-  s = sahteSorKur(sor as unknown as jest.Mock);
-  uyari = jest.spyOn(uyarilar, "uyari").mockImplementation(() => {});
   mockCanli = { baglanti: A, izinler: {} };
   mockParametreler = {};
 });
