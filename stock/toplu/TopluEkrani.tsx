@@ -333,7 +333,8 @@ export default function TopluEkrani() {
       ekle(r.satirlar);
       uyari(I.faturadan, I.faturadanMetin(r.satirlar.length - r.bilinen, r.bilinen, r.tutmayan));
     } catch (e) {
-      uyari(I.aranamadi, hataMesaji(e));
+      // A lookup of the business left behind ends without a word, as its answer would.
+      if (aktifCihaz() === cihaz) uyari(I.aranamadi, hataMesaji(e));
     } finally {
       setMesgul(null);
     }

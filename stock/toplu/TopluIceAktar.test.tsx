@@ -136,7 +136,7 @@ describe("a photo", () => {
     expect(screen.getAllByText(/Alış 72,00 ₺/).length).toBeGreaterThan(0);
   });
 
-  it("of an invoice drops its lookup after a switch of business", async () => {
+  it.each([["answered", true], ["failed", false]])("of an invoice drops its lookup %s after a switch of business", async (_ad, cevap) => {
     mockOkunan = fatura.map((x) => ({ ...x, kdv: null }));
     const r = await ac();
     await cek();
@@ -145,7 +145,8 @@ describe("a photo", () => {
     r.rerender(<TopluEkrani />);
     await act(async () => {});
     uyari.mockClear();
-    await s.son("urun_barkodlar").coz({ urunler: {} });
+    if (cevap) await s.son("urun_barkodlar").coz({ urunler: {} });
+    else await s.son("urun_barkodlar").reddet(new Error("Kasa yanıt vermedi"));
     expect(uyari).not.toHaveBeenCalled();
     expect(screen.queryByText("KOLA")).toBeNull();
   });
