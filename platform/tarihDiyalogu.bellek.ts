@@ -14,15 +14,7 @@ export function tarihDiyaloguAc(s: TarihDiyaloguSecenekleri, secildi: (tarih: Da
   acilislar.push({ ...s, secildi });
 }
 
-export function tarihDiyaloguAbone(_dinleyici: () => void): () => void {
-  return () => {};
-}
-
-export function acikTarihDiyalogu(): AcikTarihDiyalogu | null {
-  return null;
-}
-
-export function tarihDiyaloguKapat(_no: number, _secim?: GunParcalari): void {}
+export { acikTarihDiyalogu, tarihDiyaloguAbone, tarihDiyaloguKapat } from "./tarihKatmaniYok";
 
 function son(): Acilis {
   const a = acilislar.at(-1);

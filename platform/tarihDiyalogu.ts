@@ -39,13 +39,4 @@ export function tarihDiyaloguAc(s: TarihDiyaloguSecenekleri, secildi: (tarih: Da
 }
 
 // The system draws the dialog, so nothing ever waits for the layer here.
-
-export function tarihDiyaloguAbone(_dinleyici: () => void): () => void {
-  return () => {};
-}
-
-export function acikTarihDiyalogu(): AcikTarihDiyalogu | null {
-  return null;
-}
-
-export function tarihDiyaloguKapat(_no: number, _secim?: GunParcalari): void {}
+export { acikTarihDiyalogu, tarihDiyaloguAbone, tarihDiyaloguKapat } from "./tarihKatmaniYok";
