@@ -38,6 +38,18 @@ function izDosyasi(cikti: string): string {
   return `${path.resolve(cikti)}.iz.json`;
 }
 
+/**
+ * The environment of one build. The bundler writes the EXPO_PUBLIC_* settings
+ * into its cached transforms but leaves them out of the cache key, and keeps
+ * that cache in the temporary folder, shared by every build on the machine:
+ * a build next to another one with other ports (a browser test's, another
+ * data folder's) would serve those ports. So each output folder keeps its own
+ * cache beside it, never inside the served folder.
+ */
+export function derlemeOrtami(cikti: string, ortam: Record<string, string>, ust: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  return { ...ust, EXPO_OFFLINE: "1", CI: "1", ...ortam, TMPDIR: `${path.resolve(cikti)}.onbellek` };
+}
+
 export type DerlemeSonucu = "ayni" | "derlendi";
 
 export interface Iz {
@@ -76,12 +88,14 @@ export async function webDerle(
   rmSync(dosya, { force: true });
   const temiz = karar === "temiz";
   derleniyor?.();
+  const env = derlemeOrtami(cikti, ortam);
+  mkdirSync(env.TMPDIR!, { recursive: true });
   const bitti = new Promise<void>((coz, reddet) => {
     // Its own group, so that stopping the start script stops the whole build.
     const c = spawn("npx", ["expo", "export", "--platform", "web", "--output-dir", cikti, ...(temiz ? ["--clear"] : [])], {
       cwd: KOK,
       stdio: ["ignore", "pipe", "pipe"],
-      env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", ...ortam },
+      env,
       detached: true,
     });
     let cikis = "";
