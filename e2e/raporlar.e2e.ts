@@ -114,7 +114,7 @@ it("reads the reports, receipts, day ends and branches, and prints the report", 
   await gor(sayfa, /^(KASA TAM|.* AÇIK|.* FAZLA)$/);
   await sayfa.goBack();
   await sayfa.getByText("Şubeler", { exact: true }).click();
-  await gor(sayfa, "MRK · Nişantaşı (Merkez)  (merkez)");
+  await gor(sayfa, "MRK · Nişantaşı  (merkez)");
   await gor(sayfa, /^⚠ Bornova: 2 saattir veri gelmedi/);
 
   expect(hatalar).toEqual([]);

@@ -148,7 +148,7 @@ export const SAAT_AGIRLIGI: readonly number[] = [
 export const GUN_AGIRLIGI: readonly number[] = [0.9, 0.92, 0.95, 1.0, 1.15, 1.4, 1.3];
 
 export const SUBELER = [
-  { kod: "MRK", ad: "Nişantaşı (Merkez)", ben: true },
+  { kod: "MRK", ad: "Nişantaşı", ben: true },
   { kod: "KDK", ad: "Kadıköy", surum: "1.7.2", durum: "bagli" },
   { kod: "MDA", ad: "Moda", surum: "1.7.1", durum: "gecikmeli" },
   { kod: "BRN", ad: "Bornova", surum: "1.6.5", durum: "cevrimdisi" },
