@@ -46,7 +46,9 @@ function izDosyasi(cikti: string): string {
  * data folder's) would serve those ports. So each output folder keeps its own
  * cache beside it, never inside the served folder.
  */
-export function derlemeOrtami(cikti: string, ortam: Record<string, string>, ust: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+export function derlemeOrtami(
+  cikti: string, ortam: Record<string, string>, ust: Record<string, string | undefined> = process.env,
+): Record<string, string | undefined> {
   return { ...ust, EXPO_OFFLINE: "1", CI: "1", ...ortam, TMPDIR: `${path.resolve(cikti)}.onbellek` };
 }
 
@@ -95,7 +97,7 @@ export async function webDerle(
     const c = spawn("npx", ["expo", "export", "--platform", "web", "--output-dir", cikti, ...(temiz ? ["--clear"] : [])], {
       cwd: KOK,
       stdio: ["ignore", "pipe", "pipe"],
-      env,
+      env: env as NodeJS.ProcessEnv,
       detached: true,
     });
     let cikis = "";
