@@ -11,7 +11,8 @@ import { hazirla } from "../../veritabani";
 import type { Isleyici } from "../tur";
 import { reddet } from "../tur";
 import { MIKTAR_SINIRI, PARA_SINIRI, STOK_METINLERI, idAlani, metinAlani, urunSatiri, type UrunSatiri } from "../stok/sorgular";
-import { fiyatDegisimiDenetle, listeAlani, secimAlani } from "./sorgular";
+import { fiyatDegisimiDenetle } from "../stok/fiyatDenetimi";
+import { listeAlani, secimAlani } from "./sorgular";
 
 export const MAL_KABUL_METINLERI = {
   bos: "Belgede ürün yok.",

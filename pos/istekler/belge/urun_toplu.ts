@@ -12,7 +12,8 @@ import type { IstekBaglami, Isleyici } from "../tur";
 import { reddet, reddiMi } from "../tur";
 import { STOK_METINLERI, barkodlaSatir, idAlani, urunSatiri } from "../stok/sorgular";
 import { urun_kaydet } from "../stok/urun_kaydet";
-import { fiyatDegisimiDenetle, listeAlani } from "./sorgular";
+import { fiyatDegisimiDenetle } from "../stok/fiyatDenetimi";
+import { listeAlani } from "./sorgular";
 
 export const TOPLU_PARCA = 100;
 export const AYNI_EKLEME_MS = 15 * 60 * 1000;

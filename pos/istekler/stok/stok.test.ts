@@ -255,6 +255,14 @@ it.each<[string, string, Record<string, unknown>]>([
   expect(d.tek<{ satis1: number; n: number }>("SELECT satis1, (SELECT COUNT(*) FROM urun) AS n FROM urun WHERE id = 2")).toEqual({ satis1: 100, n: 2 });
 });
 
+it("a false Fiyat flag refuses a sale-price change through the editor, but not a save that keeps the price", () => {
+  const d = duzenek({ Fiyat: false });
+  expect(d.sor("urun_kaydet", { satis1: 120, id: d.urun.kek }).govde).toEqual({ mesaj: izinYokMesaji("Fiyat") });
+  expect(d.sor("urun_kaydet", { satis1: 100.004, asgari: 7, id: d.urun.kek }).durum).toBe("tamam");
+  expect(d.tek<{ satis1: number; asgari: number }>("SELECT satis1, asgari FROM urun WHERE id = ?", d.urun.kek)).toEqual({ satis1: 100.004, asgari: 7 });
+  expect(d.sor("urun_kaydet", { ad: "Yeni", satis1: 5 }).durum).toBe("tamam");
+});
+
 it("the demo's stock additions: decimals kept, one untracked, added once", () => {
   const d = duzenek();
   stokDemosuKur(d.db, "2026-03-01 09:00:00", false);

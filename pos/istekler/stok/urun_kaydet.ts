@@ -10,6 +10,7 @@ import { jpegOku } from "../../jpeg";
 import { hazirla, type Veritabani } from "../../veritabani";
 import type { Isleyici } from "../tur";
 import { reddet } from "../tur";
+import { fiyatDegisimiDenetle, MERKEZ_FIYATI } from "./fiyatDenetimi";
 import {
   MIKTAR_SINIRI,
   PARA_SINIRI,
@@ -33,7 +34,7 @@ export const KAYDET_METINLERI = {
   stok: "Kayıtlı ürünün stoğu mal kabulü, sayım ya da fire ile değişir.",
   barkod: (ad: string) => `Bu barkod başka bir üründe kayıtlı: ${ad}.`,
   merkez: "Bu ürünü genel merkez yönetiyor; adı, barkodu, grubu, birimi, KDV'si ve satışta olup olmadığı genel merkezde değişir.",
-  merkezFiyat: "Bu ürünün satış fiyatı genel merkezden yönetiliyor.",
+  merkezFiyat: MERKEZ_FIYATI,
   eklendi: (ad: string) => `${ad} eklendi.`,
   kaydedildi: (ad: string) => `${ad} kaydedildi.`,
 } as const;
@@ -98,6 +99,8 @@ export const urun_kaydet: Isleyici<"urun_kaydet"> = {
       alanlar.resim = jpeg;
     }
 
+    // The editor is a road to the sale price too: the price permission holds here as in a price change.
+    if (eski && typeof alanlar.satis1 === "number") fiyatDegisimiDenetle(baglam.izinler, eski, alanlar.satis1);
     if (eski?.merkezden === 1) {
       if (["barkod", "ad", "grup_id", "birim", "kdv", "aktif"].some((a) => a in alanlar)) reddet(KAYDET_METINLERI.merkez);
       if ("satis1" in alanlar && eski.fiyat_izni !== 1) reddet(KAYDET_METINLERI.merkezFiyat);
