@@ -177,6 +177,7 @@ interface Olcum {
 
 interface Sonuc {
   ad: string;
+  surec: number;
   rps: number;
   hatalar: number;
   ozet50: number;
@@ -249,6 +250,7 @@ async function calistir(ad: string, surec: number, ortam: Record<string, string>
     const kap = await kapasite(port, veri[0].telefonlar[0]);
     return {
       ad,
+      surec,
       rps: olcumler.reduce((t, o) => t + o.istekSayisi, 0) / sure,
       hatalar: olcumler.reduce((t, o) => t + o.hatalar, 0),
       ozet50: yuzdelik(oz, 50), ozet99: yuzdelik(oz, 99),
@@ -332,9 +334,11 @@ async function main(): Promise<void> {
       }
     }
     const taban = await zemin();
-    console.log(`\nfloor: a trivial Fastify route, 256 connections from 4 client threads, closed loop: ${taban.toFixed(0)} requests/s`);
+    console.log(`\nfloor: a trivial Fastify route in one process, 256 connections from 4 client threads, closed loop: ${taban.toFixed(0)} requests/s`);
     for (const s of sonuclar) {
-      console.log(`  ${s.ad.padEnd(10)} tel_ozet ${s.kapasite.toFixed(0).padStart(7)} requests/s, ${(taban / s.kapasite).toFixed(2)}x below the floor`);
+      const surecBasina = s.kapasite / s.surec;
+      console.log(`  ${s.ad.padEnd(10)} tel_ozet ${s.kapasite.toFixed(0).padStart(7)} requests/s, ` +
+        `${surecBasina.toFixed(0)} per process: ${(taban / surecBasina).toFixed(2)}x below the floor`);
     }
     const pg1 = sonuclar.find((s) => s.ad === "pg x1");
     const pg4 = sonuclar.find((s) => s.ad === "pg x4");
