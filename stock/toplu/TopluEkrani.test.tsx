@@ -173,6 +173,26 @@ describe("upload", () => {
     expect(s.turden("urun_toplu")).toHaveLength(2);
   });
 
+  it("keeps a row edited while its chunk is on the way, pending against what was sent, and sends only the edit next", async () => {
+    await taslakYaz("toplu", A, [{ ...yeniRow(1), barkod: "" }]);
+    await ac();
+    fireEvent.press(screen.getByText("Kasaya aktar (1)"));
+    gonder();
+    await act(async () => {});
+    fireEvent.press(screen.getByText("ÜRÜN 1"));
+    fireEvent.changeText(screen.getByLabelText("Satış fiyatı"), "15");
+    fireEvent.press(screen.getByText("Tamam"));
+    await s.son("urun_toplu").coz(hepsiKabul(1, 77));
+    expect(screen.getByText("DEĞİŞTİ")).toBeTruthy();
+    expect(screen.getByText("Kasada 11,00 ₺ → 15,00 ₺")).toBeTruthy();
+    expect(screen.getByText("2977 · KDV %10")).toBeTruthy();
+    fireEvent.press(screen.getByText("Kasaya aktar (1)"));
+    expect(sonUyari()[1]).toMatch(/^0 yeni ürün, 1 ürün güncellemesi/);
+    gonder();
+    await act(async () => {});
+    expect(s.son("urun_toplu").veri).toEqual({ urunler: [{ id: 77, satis1: 15 }] });
+  });
+
   it("stops a new row without a price with the editor open on it", async () => {
     await taslakYaz("toplu", A, [{ ...yeniRow(1), ad: "KEK", satis: null }]);
     await ac();
