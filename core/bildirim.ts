@@ -118,7 +118,7 @@ function dolu(x: unknown): boolean {
 }
 
 /** The route a tapped notification opens, or null when it names nothing to open. */
-export function bildirimRotasi(veri: BildirimVerisi): string | null {
+export function bildirimRotasi(veri: BildirimVerisi): "/onaylar" | "/cekler" | "/akis" | null {
   if (dolu(veri.onay)) return "/onaylar";
   const olay = metin(veri.olay);
   if (olay === "") return null;
