@@ -134,7 +134,7 @@ async function ana(): Promise<void> {
   const girisQr = await tekrarla(() => surecler.komut("pos/ana.ts", ["giris-qr"]));
   if (kapaniyor) return;
   console.log("");
-  console.log(baglantiMetinleri({ web: sunucu.adres, yerelKasa, eslestir, personel, girisQr }));
+  console.log(baglantiMetinleri({ web: sunucu.adres, yerelKasa, eslestir, personel, girisQr, veri: process.env.VERI_DIZINI ? veri : null }));
 
   // A pairing code is good for a few minutes only; say how to get another.
   zamanlayicilar.push(setTimeout(() => {

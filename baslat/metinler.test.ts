@@ -29,6 +29,23 @@ describe("baglantiMetinleri", () => {
   });
 });
 
+describe("the check-in line", () => {
+  const satir = (veri: string | null) =>
+    baglantiMetinleri({ web: WEB, yerelKasa: "127.0.0.1:5949", eslestir: "", personel: "", girisQr: "velkort-tarval://qr?k=AbC\n", veri })
+      .split("\n")
+      .find((s) => s.startsWith("Personel giriş-çıkış QR'ı tarayıcıda"))!;
+
+  // A fresh code read from another data folder would belong to another business.
+  it.each([
+    ["the default data folder", null, "yenisi için npm run pos -- giris-qr "],
+    ["a data folder of the user's", "/tmp/veri", "yenisi için VERI_DIZINI=/tmp/veri npm run pos -- giris-qr "],
+  ])("names the refresh command for %s and how its link becomes the browser's page", (_ad, veri, komut) => {
+    expect(satir(veri)).toContain(komut);
+    expect(satir(veri)).toContain(`"velkort-tarval://" yerine "${WEB}/"`);
+    expect(satir(veri).endsWith(`: ${WEB}/qr?k=AbC`)).toBe(true);
+  });
+});
+
 describe("kodSuresiDoldu", () => {
   it.each([
     ["the default data folder", null, "npm run pos -- telefon-ekle"],

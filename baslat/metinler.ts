@@ -11,6 +11,13 @@ export interface BaglantiBilgisi {
   eslestir: string;
   personel: string;
   girisQr: string;
+  /** The data folder when the user set one: the counterpart's commands must open that one. */
+  veri?: string | null;
+}
+
+/** A command of the counterpart as the user must type it for this data folder. */
+function posKomutu(komut: string, veri: string | null | undefined): string {
+  return `${veri ? `VERI_DIZINI=${veri} ` : ""}npm run pos -- ${komut}`;
 }
 
 /** A link of the app's scheme as the same route of the browser build. */
@@ -33,7 +40,9 @@ export function baglantiMetinleri(b: BaglantiBilgisi): string {
   const qr = tarayiciLinki(b.girisQr, "qr", b.web);
   if (qr) {
     satirlar.push(
-      `Personel giriş-çıkış QR'ı tarayıcıda (kod birkaç dakika geçerli; yenisi: npm run pos -- giris-qr): ${qr}`,
+      // The command prints the app's link; the browser needs the build's page of it.
+      `Personel giriş-çıkış QR'ı tarayıcıda (kod birkaç dakika geçerli; yenisi için ${posKomutu("giris-qr", b.veri)}` +
+        ` ve çıkan bağlantıda "velkort-tarval://" yerine "${b.web}/" yazın): ${qr}`,
     );
   }
   satirlar.push("", "Durdurmak için Ctrl-C.");
@@ -42,6 +51,6 @@ export function baglantiMetinleri(b: BaglantiBilgisi): string {
 
 /** The line printed when the printed pairing code has run out; `veri` is a data folder set by the user. */
 export function kodSuresiDoldu(veri: string | null): string {
-  const komut = `${veri ? `VERI_DIZINI=${veri} ` : ""}npm run pos -- telefon-ekle`;
+  const komut = posKomutu("telefon-ekle", veri);
   return `Yukarıdaki eşleştirme kodunun süresi doldu. Yeni bir eşleştirme bağlantısı için başka bir terminalde: ${komut}`;
 }
