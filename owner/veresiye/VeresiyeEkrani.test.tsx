@@ -49,17 +49,18 @@ describe("VeresiyeEkrani", () => {
     expect(screen.getByText("Son ödeme 5 gün önce")).toBeOnTheScreen();
   });
 
-  it("calls with the digits alone, has no call for a phone without digits, and a refused call changes nothing", async () => {
+  it("calls with the digits alone, has no call for a phone without digits, and a refused call gives the number", async () => {
     await ac();
     fireEvent.press(screen.getByLabelText("Işık Kırtasiye ara"));
     await act(async () => {});
     expect(bellekDisBaglanti.acilanlar()).toEqual(["tel:05329013317"]);
     expect(screen.getByLabelText("Nalbur Hüseyin ara")).toBeDisabled();
     expect(screen.getByText("Telefon yok")).toBeOnTheScreen();
+    expect(uyari).not.toHaveBeenCalled();
     bellekDisBaglanti.reddet(new Error("no dialer"));
     fireEvent.press(screen.getByLabelText("Gül Emlak ara"));
     await act(async () => {});
-    expect(uyari).not.toHaveBeenCalled();
+    expect(uyari).toHaveBeenCalledWith("Arama yapılamadı", expect.stringMatching(/^Bu cihaz arama yapamıyor\. Numara: \+?\d+$/));
   });
 
   it("reminds on WhatsApp with the international number and the encoded message", async () => {

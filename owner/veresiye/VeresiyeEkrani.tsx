@@ -69,8 +69,10 @@ async function hatirlat(m: VeresiyeMusterisi, firma: string | undefined): Promis
 }
 
 function ara(link: string): void {
-  // A phone that cannot call (a tablet, the browser) refuses; there is nothing more to do.
-  baglantiAc(link).catch(() => {});
+  // A device that cannot call (a tablet, the browser) refuses: the owner gets the number to dial by hand.
+  baglantiAc(link).catch(() => {
+    uyari("Arama yapılamadı", `Bu cihaz arama yapamıyor. Numara: ${link.slice("tel:".length)}`);
+  });
 }
 
 export default function VeresiyeEkrani() {
