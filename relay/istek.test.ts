@@ -1,4 +1,4 @@
-import { duzenekKur, type Duzenek, type Esleme } from "./deneme-araclari";
+import { duzenekKur, olunca, type Duzenek, type Esleme } from "./deneme-araclari";
 import { isletmeEkle } from "./isletmeler";
 
 let d: Duzenek;
@@ -116,8 +116,10 @@ describe("a relayed request", () => {
     d.saat.ilerle(15 * 60_000 - 1);
     expect((await d.telile(e, "tel_cevap", { id: s.govde.id })).govde.durum).toBe("tamam");
     d.saat.ilerle(60_001);
-    await d.telile(e, "tel_deneme"); // housekeeping runs after an answer
-    expect((await d.telile(e, "tel_cevap", { id: s.govde.id })).govde.kod).toBe("istek");
+    await d.telile(e, "tel_deneme"); // housekeeping runs after an answer has gone out
+    const kod = async () => (await d.telile(e, "tel_cevap", { id: s.govde.id })).govde.kod;
+    await olunca(async () => (await kod()) === "istek");
+    expect(await kod()).toBe("istek");
   });
 
   it.each([["tur"], ["t"], ["n"], ["imza"]])("refuses tel_sor without %s and queues nothing", async (alan) => {
