@@ -34,8 +34,8 @@ export function depoHatasi(e: unknown): DepoHatasi | null {
 }
 
 export const BASLANGIC_UYARISI =
-  "Uyarı: relay veritabanına yazamıyor (dosya salt okunur ya da disk dolu). Eşleştirme ve istekler reddedilecek; " +
-  "dosya yazılabilir olunca relay yeniden başlatılmadan düzelir.";
+  "Uyarı: relay veritabanına yazamıyor (salt okunur ya da disk dolu). Eşleştirme ve istekler reddedilecek; " +
+  "veritabanı yazılabilir olunca relay yeniden başlatılmadan düzelir.";
 
 /** Marks the database as refusing writes; the next requests try to mend it. */
 export function depoBozuldu(b: Baglam): void {

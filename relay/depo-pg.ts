@@ -7,6 +7,7 @@
 import pg from "pg";
 import type { Deger, Depo } from "./depo";
 import { GOCLER } from "./gocler";
+import { depoHatasi } from "./depo-durumu";
 
 /** Whole numbers of 64 bits (milliseconds, row numbers) read as numbers, not texts; they stay far below 2^53. */
 const TURLER = {
@@ -40,6 +41,21 @@ export function pgAdimi(adim: string): string {
 
 type Istemci = pg.Pool | pg.PoolClient;
 
+/**
+ * Hears a checked-out client's connection failing. The pool listens only to
+ * its idle clients: a server that stops while a transaction is open would
+ * otherwise raise an error event nobody hears, which ends the process. The
+ * failure itself reaches the statement under way. Gives the release.
+ */
+function tutulurken(c: pg.PoolClient): (bozuk: boolean) => void {
+  const yut = () => {};
+  c.on("error", yut);
+  return (bozuk) => {
+    c.off("error", yut);
+    c.release(bozuk);
+  };
+}
+
 function depoOlustur(istemci: Istemci, islem: Depo["islem"], sonra: Depo["sonra"]): Depo {
   return {
     tur: "pg",
@@ -53,8 +69,9 @@ function depoOlustur(istemci: Istemci, islem: Depo["islem"], sonra: Depo["sonra"
     sonra,
     yazilabilir: async () => {
       try {
-        const r = await istemci.query("SELECT pg_is_in_recovery() AS salt");
-        return r.rows[0]?.salt === false;
+        // Off on a standby and in a database set to refuse writes (default_transaction_read_only).
+        const r = await istemci.query("SELECT current_setting('transaction_read_only') AS salt");
+        return r.rows[0]?.salt === "off";
       } catch {
         return false;
       }
@@ -87,6 +104,7 @@ export async function pgDepoAc(adres: string, ayar: { enFazla?: number; sema?: s
   havuz.on("error", () => {});
   const islem = async <T>(is: (t: Depo) => Promise<T>): Promise<T> => {
     const c = await havuz.connect();
+    const birak = tutulurken(c);
     let bozuk = false;
     try {
       await c.query("BEGIN");
@@ -102,9 +120,12 @@ export async function pgDepoAc(adres: string, ayar: { enFazla?: number; sema?: s
       } catch {
         bozuk = true;
       }
+      // A session that refused to write (read-only, shutting down) is not
+      // used again: once the server writes, a new one does.
+      if (depoHatasi(e) === "yazilamiyor") bozuk = true;
       throw e;
     } finally {
-      c.release(bozuk);
+      birak(bozuk);
     }
   };
   const d = depoOlustur(havuz, islem, (f) => f());
@@ -160,8 +181,15 @@ export async function pgDepoAc(adres: string, ayar: { enFazla?: number; sema?: s
 /** Runs the steps the database lacks, one process at a time (an advisory lock), each with its version. */
 async function gocEt(havuz: pg.Pool, sema?: string): Promise<void> {
   const c = await havuz.connect();
+  const birak = tutulurken(c);
   try {
     await c.query("BEGIN");
+    // A schema already up to date is only read: the relay then starts on a
+    // database that refuses writes for now, says so, and mends when it writes.
+    if (await guncelMi(c)) {
+      await c.query("COMMIT");
+      return;
+    }
     if (sema) await c.query(`CREATE SCHEMA IF NOT EXISTS ${sema}`);
     await c.query("SELECT pg_advisory_xact_lock(727001)");
     await c.query("CREATE TABLE IF NOT EXISTS sema_surumu (surum BIGINT NOT NULL)");
@@ -178,6 +206,13 @@ async function gocEt(havuz: pg.Pool, sema?: string): Promise<void> {
     await c.query("ROLLBACK").catch(() => {});
     throw e;
   } finally {
-    c.release();
+    birak(false);
   }
+}
+
+async function guncelMi(c: pg.PoolClient): Promise<boolean> {
+  const r = await c.query("SELECT to_regclass('sema_surumu') IS NOT NULL AS var");
+  if (!r.rows[0]?.var) return false;
+  const s = await c.query("SELECT surum FROM sema_surumu");
+  return s.rows.length > 0 && Number(s.rows[0].surum) === GOCLER.length;
 }
