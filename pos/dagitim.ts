@@ -21,8 +21,12 @@ export async function relayOlayiIsle(db: Veritabani, relay: RelayIstemcisi, olay
         await relay.cevapla(olay.id, c.durum, c.ham, c.mac);
       } catch (e) {
         // Already answered (a repeat after a restart) or refused outright: nothing to retry.
-        if (e instanceof RelayHatasi) console.log(`Yanıt relay'e iletilemedi (${gunlukMetni(e.kod || e.durum, 40)}): ${gunlukMetni(e)}`);
-        else throw e;
+        // A relay that cannot store it for now (503) is asked again like an
+        // unreachable one: the batch is read again, and the answer kept with
+        // the nonce goes out once more, without the work being done again.
+        if (e instanceof RelayHatasi && e.durum !== 503) {
+          console.log(`Yanıt relay'e iletilemedi (${gunlukMetni(e.kod || e.durum, 40)}): ${gunlukMetni(e)}`);
+        } else throw e;
       }
       return true;
     }
