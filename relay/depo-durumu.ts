@@ -21,8 +21,11 @@ export type DepoHatasi = "mesgul" | "yazilamiyor";
 /** The kind of a storage error worth telling the phone about, or null for any other fault. */
 export function depoHatasi(e: unknown): DepoHatasi | null {
   const kod = (e as { code?: unknown } | null)?.code;
-  // The pool's own refusals when the server is gone carry no code.
-  if (e instanceof Error && /Connection terminated|connect ECONNREFUSED/.test(e.message)) return "yazilamiyor";
+  // The client's own refusals when the server is gone carry no code: a line
+  // lost during a statement, or before it on a connection it still held.
+  if (e instanceof Error && /Connection terminated|connect ECONNREFUSED|connection error and is not queryable/.test(e.message)) {
+    return "yazilamiyor";
+  }
   if (typeof kod !== "string") return null;
   if (/^SQLITE_(BUSY|LOCKED)/.test(kod)) return "mesgul";
   if (/^SQLITE_(READONLY|FULL|IOERR|CANTOPEN|PERM)/.test(kod)) return "yazilamiyor";

@@ -244,7 +244,16 @@ pgIle("errors of the PostgreSQL client", () => {
         await c.query("CREATE TABLE t (x int)");
       })],
       ["administrator shutdown", await hatasi((c) => uzunSorgu(c, () => oturumlariBitir(v!)))],
-      ["line cut", await hatasi((c) => uzunSorgu(c, async () => hat!.kes()), hat.adres)],
+      ["line cut", await hatasi((c) => uzunSorgu(c, async () => {
+        hat!.kes();
+        hat!.ac();
+      }), hat.adres)],
+      ["a connection lost while no statement ran", await hatasi(async (c) => {
+        const koptu = new Promise((r) => c.once("error", r));
+        hat!.kes();
+        await koptu;
+        await c.query("SELECT 1");
+      }, hat.adres)],
       ["a fault of the statement", await hatasi((c) => c.query("SELECT * FROM yok_boyle_tablo"))],
     ];
     expect(durumlar.map(([ad, h]) => [ad, (h as { code?: string }).code ?? (h as Error).message, depoHatasi(h)])).toEqual([
@@ -252,6 +261,7 @@ pgIle("errors of the PostgreSQL client", () => {
       ["read-only", "25006", "yazilamiyor"],
       ["administrator shutdown", "57P01", "yazilamiyor"],
       ["line cut", "Connection terminated unexpectedly", "yazilamiyor"],
+      ["a connection lost while no statement ran", "Client has encountered a connection error and is not queryable", "yazilamiyor"],
       ["a fault of the statement", "42P01", null],
     ]);
   });
