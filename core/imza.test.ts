@@ -16,6 +16,14 @@ describe("sha256", () => {
       expect(hexe(sha256(b))).toBe(createHash("sha256").update(b).digest("hex"));
     }
   });
+
+  it("reads the whole blocks of a long message where they lie, also from an offset into a larger buffer", () => {
+    const tum = new Uint8Array(70000).map((_, i) => (i * 197 + 11) & 255);
+    for (const [bas, boy] of [[0, 4096], [0, 4097], [3, 4160], [7, 65536 + 55], [1, 69999]]) {
+      const b = tum.subarray(bas, bas + boy);
+      expect(hexe(sha256(b))).toBe(createHash("sha256").update(b).digest("hex"));
+    }
+  });
 });
 
 describe("sha256 fed in pieces", () => {
@@ -68,6 +76,59 @@ describe("hmacSha256", () => {
     const beklenen = createHmac("sha256", Buffer.from(sir, "hex")).update("Çay şekerli ığdır", "utf8").digest("hex");
     expect(hmacSha256(sir, "Çay şekerli ığdır")).toBe(beklenen);
     expect(beklenen).toMatch(/^[0-9a-f]{64}$/);
+  });
+});
+
+describe("texts longer than the shared encoding area holds at first", () => {
+  const sir = "5a".repeat(32);
+  // Longer than any text before it, and non-ASCII only at the end: the encoder
+  // runs out of room part way and starts over.
+  const uzunTurkce = "x".repeat(20000) + "Çay şekerli ığdır 😀 €";
+  const uzunAscii = '{"foto":"' + "QUJD".repeat(3000) + '"}';
+
+  it.each([
+    ["Turkish and an emoji at the end", uzunTurkce],
+    ["ASCII", uzunAscii],
+    ["a short one after the long ones", "kisa"],
+  ])("sign as node:crypto does: %s", (_ad, metin) => {
+    expect(hmacSha256(sir, metin)).toBe(createHmac("sha256", Buffer.from(sir, "hex")).update(metin, "utf8").digest("hex"));
+  });
+
+  it("signs a lone surrogate as its own three bytes, as the register does", () => {
+    const metin = "a".repeat(3000) + "\ud800" + "b".repeat(3000);
+    const baytlar = Buffer.concat([Buffer.from("a".repeat(3000)), Buffer.from([0xed, 0xa0, 0x80]), Buffer.from("b".repeat(3000))]);
+    expect(hmacSha256(sir, metin)).toBe(createHmac("sha256", Buffer.from(sir, "hex")).update(baytlar).digest("hex"));
+  });
+
+  it("gives bytes of its own that a later encoding does not change", () => {
+    const ilk = utf8(uzunTurkce);
+    utf8(uzunAscii);
+    hmacSha256(sir, uzunAscii);
+    expect(Buffer.from(ilk).equals(Buffer.from(uzunTurkce, "utf8"))).toBe(true);
+  });
+});
+
+describe("on an engine without TextEncoder or isWellFormed", () => {
+  it("encodes and signs byte for byte as with them", () => {
+    const kodlayici = globalThis.TextEncoder;
+    const iyiBicimli = Object.getOwnPropertyDescriptor(String.prototype, "isWellFormed");
+    const metinler = ["", "abc", "x".repeat(5000) + "ığüşöç€😀", "\ud800" + "a".repeat(2000), "😀".repeat(700)];
+    const sir = "77".repeat(32);
+    const beklenen = metinler.map((m) => [hexe(utf8(m)), hmacSha256(sir, m)]);
+    for (const eksik of [["TextEncoder"], ["isWellFormed"]]) {
+      let saf: typeof import("./imza") | undefined;
+      try {
+        if (eksik[0] === "TextEncoder") delete (globalThis as { TextEncoder?: unknown }).TextEncoder;
+        else delete (String.prototype as { isWellFormed?: unknown }).isWellFormed;
+        jest.isolateModules(() => {
+          saf = require("./imza");
+        });
+      } finally {
+        globalThis.TextEncoder = kodlayici;
+        if (iyiBicimli) Object.defineProperty(String.prototype, "isWellFormed", iyiBicimli);
+      }
+      expect(metinler.map((m) => [hexe(saf!.utf8(m)), saf!.hmacSha256(sir, m)])).toEqual(beklenen);
+    }
   });
 });
 

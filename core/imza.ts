@@ -3,6 +3,8 @@
 // several hundred kilobytes is hashed in one pass on the event thread, so the
 // loops below avoid allocation per block and work on 32-bit integers.
 
+import { bloklar } from "./sha256Blok";
+
 export type Baytlar = Uint8Array | ArrayLike<number>;
 
 export interface ImzaBilgisi {
@@ -11,53 +13,10 @@ export interface ImzaBilgisi {
   imza: string;
 }
 
-const K = new Int32Array([
-  0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5,
-  0xd807aa98, 0x12835b01, 0x243185be, 0x550c7dc3, 0x72be5d74, 0x80deb1fe, 0x9bdc06a7, 0xc19bf174,
-  0xe49b69c1, 0xefbe4786, 0x0fc19dc6, 0x240ca1cc, 0x2de92c6f, 0x4a7484aa, 0x5cb0a9dc, 0x76f988da,
-  0x983e5152, 0xa831c66d, 0xb00327c8, 0xbf597fc7, 0xc6e00bf3, 0xd5a79147, 0x06ca6351, 0x14292967,
-  0x27b70a85, 0x2e1b2138, 0x4d2c6dfc, 0x53380d13, 0x650a7354, 0x766a0abb, 0x81c2c92e, 0x92722c85,
-  0xa2bfe8a1, 0xa81a664b, 0xc24b8b70, 0xc76c51a3, 0xd192e819, 0xd6990624, 0xf40e3585, 0x106aa070,
-  0x19a4c116, 0x1e376c08, 0x2748774c, 0x34b0bcb5, 0x391c0cb3, 0x4ed8aa4a, 0x5b9cca4f, 0x682e6ff3,
-  0x748f82ee, 0x78a5636f, 0x84c87814, 0x8cc70208, 0x90befffa, 0xa4506ceb, 0xbef9a3f7, 0xc67178f2,
-]);
-
-const W = new Int32Array(64);
-
 /** The starting hash value of FIPS 180-4. */
 const H0 = new Int32Array([
   0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19,
 ]);
-
-// Every sum of two terms is cut back to 32 bits at once, so the engine keeps
-// all values as small integers and never falls back to floating point; Ch and
-// Maj take their forms with one operation fewer; each message word is read
-// with one big-endian load. The whole schedule is made before the rounds:
-// that keeps the round loop free of any test (tried: a 16-word rolling
-// schedule made inside the rounds runs about a tenth slower).
-function bloklar(h: Int32Array, v: DataView, bas: number, son: number): void {
-  let h0 = h[0], h1 = h[1], h2 = h[2], h3 = h[3], h4 = h[4], h5 = h[5], h6 = h[6], h7 = h[7];
-  for (let p = bas; p < son; p += 64) {
-    for (let i = 0; i < 16; i++) W[i] = v.getInt32(p + i * 4);
-    for (let i = 16; i < 64; i++) {
-      const x = W[i - 15], y = W[i - 2];
-      W[i] = (((W[i - 16] + W[i - 7]) | 0) + ((
-        (((x >>> 7) | (x << 25)) ^ ((x >>> 18) | (x << 14)) ^ (x >>> 3)) +
-        (((y >>> 17) | (y << 15)) ^ ((y >>> 19) | (y << 13)) ^ (y >>> 10))) | 0)) | 0;
-    }
-    let a = h0, b = h1, c = h2, d = h3, e = h4, f = h5, g = h6, k = h7;
-    for (let i = 0; i < 64; i++) {
-      const t1 = (((((k + K[i]) | 0) + W[i]) | 0) + ((
-        (((e >>> 6) | (e << 26)) ^ ((e >>> 11) | (e << 21)) ^ ((e >>> 25) | (e << 7))) + (g ^ (e & (f ^ g)))) | 0)) | 0;
-      const t2 = ((((a >>> 2) | (a << 30)) ^ ((a >>> 13) | (a << 19)) ^ ((a >>> 22) | (a << 10))) + ((a & b) | (c & (a | b)))) | 0;
-      k = g; g = f; f = e; e = (d + t1) | 0;
-      d = c; c = b; b = a; a = (t1 + t2) | 0;
-    }
-    h0 = (h0 + a) | 0; h1 = (h1 + b) | 0; h2 = (h2 + c) | 0; h3 = (h3 + d) | 0;
-    h4 = (h4 + e) | 0; h5 = (h5 + f) | 0; h6 = (h6 + g) | 0; h7 = (h7 + k) | 0;
-  }
-  h[0] = h0; h[1] = h1; h[2] = h2; h[3] = h3; h[4] = h4; h[5] = h5; h[6] = h6; h[7] = h7;
-}
 
 /** A digest in progress: begun by `sha256Baslat`, fed by `sha256Ekle`, ended by `sha256Bitir`. */
 export interface Sha256Durumu {
@@ -117,7 +76,7 @@ const ALAN_G = new DataView(ALAN.buffer);
  */
 function sonaKadar(h: Int32Array, onBoy: number, veri: Uint8Array): void {
   const n = veri.length;
-  let tam = n & ~63;
+  const tam = n & ~63;
   let kuyruk = 0;
   if (n <= KISA) {
     ALAN.set(veri);
@@ -125,7 +84,6 @@ function sonaKadar(h: Int32Array, onBoy: number, veri: Uint8Array): void {
   } else {
     bloklar(h, gorunum(veri), 0, tam);
     ALAN.set(veri.subarray(tam));
-    tam = 0;
   }
   // The tail: the rest of the message, 0x80, zeros, and the length in bits.
   const kalan = n & 63;
@@ -160,12 +118,57 @@ export function sha256(veri: Baytlar): Uint8Array {
   return baytlara(HS);
 }
 
+// The platform's encoder turns a long text into bytes many times faster than
+// a loop over its characters. It writes a lone surrogate as U+FFFD, where we
+// write the surrogate's own three bytes, so it takes only texts without one;
+// where the engine has no encoder, the loop below does all the work.
+const KODLAYICI: TextEncoder | undefined =
+  typeof TextEncoder === "function" && typeof TextEncoder.prototype.encodeInto === "function"
+    ? new TextEncoder()
+    : undefined;
+const iyiBicimli = (String.prototype as { isWellFormed?: (this: string) => boolean }).isWellFormed;
+/** Without `isWellFormed`, any surrogate sends a text to the loop: slower for emoji, never wrong. */
+const VEKIL = /[\ud800-\udfff]/;
+
+function kodlayiciAlir(metin: string): boolean {
+  return iyiBicimli ? iyiBicimli.call(metin) : !VEKIL.test(metin);
+}
+
+// Text that is hashed at once is encoded into one area kept between calls,
+// up to a megabyte; a larger one is let go after use.
+const SAKLANAN_ALAN = 1 << 20;
+let yaziAlani = new Uint8Array(1024);
+
+/** The UTF-8 of `metin` in the shared area: valid until the next call. */
+function alanaKodla(kodlayici: TextEncoder, metin: string): Uint8Array {
+  const n = metin.length;
+  let hedef = yaziAlani.length >= n ? yaziAlani : new Uint8Array(n);
+  let r = kodlayici.encodeInto(metin, hedef);
+  if (r.read < n) {
+    // Not all ASCII: three bytes a character is always enough.
+    hedef = new Uint8Array(n * 3);
+    r = kodlayici.encodeInto(metin, hedef);
+  }
+  if (hedef.length > yaziAlani.length && hedef.length <= SAKLANAN_ALAN) yaziAlani = hedef;
+  return hedef.subarray(0, r.written);
+}
+
+/** The UTF-8 of `metin` for a digest taken at once: it may lie in the shared area. */
+function hashIcinUtf8(metin: string): Uint8Array {
+  return KODLAYICI && kodlayiciAlir(metin) ? alanaKodla(KODLAYICI, metin) : utf8Dongu(metin);
+}
+
 /**
- * UTF-8 code point by code point. A lone surrogate, which well-formed texts
- * never hold, is written as the three bytes of its own value so that the
- * digest of any text is defined and matches on both ends.
+ * The UTF-8 bytes of `metin`. A lone surrogate, which well-formed texts never
+ * hold, is written as the three bytes of its own value so that the digest of
+ * any text is defined and matches on both ends.
  */
 export function utf8(metin: string): Uint8Array {
+  return KODLAYICI && kodlayiciAlir(metin) ? alanaKodla(KODLAYICI, metin).slice() : utf8Dongu(metin);
+}
+
+/** UTF-8 code point by code point, for engines without an encoder and texts it cannot take. */
+function utf8Dongu(metin: string): Uint8Array {
   const n = metin.length;
   // JSON and Base64 are ASCII: one byte per character, until the first that is not.
   let out = new Uint8Array(n);
@@ -199,15 +202,14 @@ export function utf8(metin: string): Uint8Array {
   return out.subarray(0, o);
 }
 
-const HEX = "0123456789abcdef";
+// Every byte's two digits, made once: one table load per byte in place of two.
+const HEX2: string[] = [];
+for (let b = 0; b < 256; b++) HEX2.push((b < 16 ? "0" : "") + b.toString(16));
 
 /** Every byte as two lower-case hexadecimal digits. */
 export function hexe(veri: Baytlar): string {
   let s = "";
-  for (let i = 0; i < veri.length; i++) {
-    const b = veri[i] & 255;
-    s += HEX[b >> 4] + HEX[b & 15];
-  }
+  for (let i = 0; i < veri.length; i++) s += HEX2[veri[i] & 255];
   return s;
 }
 
@@ -255,12 +257,15 @@ const IC_OZET_G = new DataView(IC_OZET.buffer);
 export function hmacSha256(anahtar: string, metin: string): string {
   const a = anahtarDurumu(anahtar);
   HS.set(a.ic);
-  sonaKadar(HS, 64, utf8(metin));
+  sonaKadar(HS, 64, hashIcinUtf8(metin));
   for (let i = 0; i < 8; i++) IC_OZET_G.setInt32(i * 4, HS[i]);
   HS.set(a.dis);
   sonaKadar(HS, 64, IC_OZET);
   let s = "";
-  for (let i = 0; i < 8; i++) s += (HS[i] >>> 0).toString(16).padStart(8, "0");
+  for (let i = 0; i < 8; i++) {
+    const x = HS[i];
+    s += HEX2[x >>> 24] + HEX2[(x >>> 16) & 255] + HEX2[(x >>> 8) & 255] + HEX2[x & 255];
+  }
   return s;
 }
 
