@@ -8,12 +8,26 @@ import os from "node:os";
 import path from "node:path";
 import type { AddressInfo } from "node:net";
 
+import type { Config } from "@jest/types";
+import { YANIT_ETIKETI } from "../sozlesme/etiketler";
+import { hmacSha256 } from "../core/imza";
 import { istek } from "../core/merkez";
-import type { Baglanti } from "../core/tipler";
+import type { Baglanti, IletimDurumu } from "../core/tipler";
 import { kasaBaslat, type CalisanKasa, type KasaAyari } from "../pos/program";
 import { isletmeEkle } from "../relay/isletmeler";
 import type { TutmaSureleri } from "../relay/baglam";
 import { relayOlustur } from "../relay/sunucu";
+
+/** Everything the fake timers could replace except the date: a test moves the phone's clock while its waits stay real. */
+export const SAAT_DISINDA_HEPSI: Config.FakeableAPI[] = [
+  "hrtime", "nextTick", "performance", "queueMicrotask", "requestAnimationFrame", "cancelAnimationFrame",
+  "requestIdleCallback", "cancelIdleCallback", "setImmediate", "clearImmediate", "setInterval", "clearInterval",
+  "setTimeout", "clearTimeout",
+];
+
+/** Whether a final answer carries the counterpart's MAC for nonce `n`, as the app checks it. */
+export const gercekMi = (b: Baglanti, n: string, y: IletimDurumu) =>
+  y.mac === hmacSha256(b.sir!, `${YANIT_ETIKETI}\n${n}\n${y.durum}\n${y.ham}`);
 
 export interface Yol {
   merkez: string;

@@ -10,13 +10,12 @@ import path from "node:path";
 import type { AddressInfo } from "node:net";
 import Database from "better-sqlite3";
 
-import { YANIT_ETIKETI } from "../sozlesme/etiketler";
-import { hmacSha256, imzala } from "../core/imza";
+import { imzala } from "../core/imza";
 import { istek, telIstek } from "../core/merkez";
 import type { Baglanti, IletimDurumu } from "../core/tipler";
 import { isletmeEkle } from "../relay/isletmeler";
 import { relayOlustur } from "../relay/sunucu";
-import { araVekil, geciciKlasor, type Vekil } from "./duzenek";
+import { araVekil, gercekMi, geciciKlasor, type Vekil } from "./duzenek";
 
 // Each case starts the counterpart twice as a TypeScript process: slow on a loaded machine.
 jest.setTimeout(120000);
@@ -82,9 +81,6 @@ async function sonuc(b: Baglanti, y: IletimDurumu): Promise<IletimDurumu> {
   }
   return y;
 }
-
-const gercekMi = (b: Baglanti, n: string, y: IletimDurumu) =>
-  y.mac === hmacSha256(b.sir!, `${YANIT_ETIKETI}\n${n}\n${y.durum}\n${y.ham}`);
 
 let relay: Awaited<ReturnType<typeof relayOlustur>> | undefined;
 let vekil: Vekil | undefined;

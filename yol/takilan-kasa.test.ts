@@ -4,7 +4,6 @@
 // Turkish `sonuc.mesaj`. The relay and the phone each run on a clock of
 // their own that the test moves; no minute is waited for.
 import "./yerelDeneme";
-import type { Config } from "@jest/types";
 import { randomBytes } from "node:crypto";
 import type { AddressInfo } from "node:net";
 
@@ -15,14 +14,7 @@ import { isletmeEkle } from "../relay/isletmeler";
 import { BEKLEME_OMRU, ILETIM_OMRU } from "../relay/istekler";
 import { METIN } from "../relay/ret";
 import { relayOlustur } from "../relay/sunucu";
-import { araVekil, type Vekil } from "./duzenek";
-
-/** Everything the fake timers could replace except the date: the phone's waits stay real, its clock does not. */
-const SAAT_DISINDA_HEPSI: Config.FakeableAPI[] = [
-  "hrtime", "nextTick", "performance", "queueMicrotask", "requestAnimationFrame", "cancelAnimationFrame",
-  "requestIdleCallback", "cancelIdleCallback", "setImmediate", "clearImmediate", "setInterval", "clearInterval",
-  "setTimeout", "clearTimeout",
-];
+import { araVekil, SAAT_DISINDA_HEPSI, type Vekil } from "./duzenek";
 
 const gercekSaat = Date.now.bind(Date);
 let relay: Awaited<ReturnType<typeof relayOlustur>> | undefined;

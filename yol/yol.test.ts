@@ -1,6 +1,4 @@
 import "./yerelDeneme";
-import type { Config } from "@jest/types";
-import { YANIT_ETIKETI } from "../sozlesme/etiketler";
 import { hmacSha256, imzala } from "../core/imza";
 import { ApiHatasi, istek, telIstek } from "../core/merkez";
 import { sor, sorBelleginiSifirla } from "../core/sor";
@@ -8,18 +6,11 @@ import type { Baglanti, IletimDurumu } from "../core/tipler";
 import { KOD_SURESI_MS } from "../pos/eslestirme";
 import { ISTEKLER } from "../pos/istekler/tablo";
 import type { GenelIsleyici } from "../pos/istekler/tur";
-import { araVekil, geciciKlasor, yolKur, type Yol } from "./duzenek";
+import { araVekil, gercekMi, geciciKlasor, SAAT_DISINDA_HEPSI, yolKur, type Yol } from "./duzenek";
 
 jest.setTimeout(30000);
 
 const gercekBekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** Everything the fake timers could replace except the date. */
-const SAAT_DISINDA_HEPSI: Config.FakeableAPI[] = [
-  "hrtime", "nextTick", "performance", "queueMicrotask", "requestAnimationFrame", "cancelAnimationFrame",
-  "requestIdleCallback", "cancelIdleCallback", "setImmediate", "clearImmediate", "setInterval", "clearInterval",
-  "setTimeout", "clearTimeout",
-];
 
 /** Posts one signed request by hand and polls until its state is final. */
 async function elleSor(b: Baglanti, tur: string, imza: { t: string; n: string; imza: string }, metin = "{}"): Promise<IletimDurumu> {
@@ -29,9 +20,6 @@ async function elleSor(b: Baglanti, tur: string, imza: { t: string; n: string; i
   }
   return y;
 }
-
-const gercekMi = (b: Baglanti, n: string, y: IletimDurumu) =>
-  y.mac === hmacSha256(b.sir!, `${YANIT_ETIKETI}\n${n}\n${y.durum}\n${y.ham}`);
 
 describe("a counterpart that is down", () => {
   it("gives zaman when the request is never taken", async () => {
