@@ -3,6 +3,9 @@
 // every tenth sends a relayed request that its register answers (four
 // writes each). The relay runs in this process, so that its event loop is
 // the one measured; the phones and registers are bench/relay-yuk.ts children.
+// Two runs: "oto", SQLite's own checkpoint inside the commit that crosses a
+// thousand pages (what the relay falls back to), and "isci", the relay's
+// checkpoint worker thread.
 // Run: npx tsx bench/relay-yazma.ts
 //   TELEFON=5000 OLCUM=20 YUK_SURECI=4 KIPLER=oto,isci
 
@@ -14,7 +17,7 @@ import { join } from "node:path";
 import { monitorEventLoopDelay, performance } from "node:perf_hooks";
 import type Database from "better-sqlite3";
 import { relayOlustur } from "../relay/sunucu";
-import { sqliteDepoAc } from "../relay/depo-sqlite";
+import { type SqliteDepo, sqliteDepoAc } from "../relay/depo-sqlite";
 import { DOSYA_ADI, veritabaniAc } from "../relay/veritabani";
 import { yuzdelik } from "./yuzdelik";
 import { ornekOlaylar, ornekOzet, veriKur } from "./relay-veri";
@@ -22,6 +25,7 @@ import { ornekOlaylar, ornekOzet, veriKur } from "./relay-veri";
 const TELEFON = Number(process.env.TELEFON || 5000);
 const OLCUM = Number(process.env.OLCUM || 20) * 1000;
 const YUK_SURECI = Number(process.env.YUK_SURECI || 4);
+const KIPLER = (process.env.KIPLER || "oto,isci").split(",");
 const ISINMA = 5000;
 const KOK_DIZIN = join(__dirname, "..");
 
@@ -71,6 +75,10 @@ async function calistir(kip: string, dizin: string): Promise<string> {
     veritabaniAcici: () => olculen(veritabaniAc(veriDizini), commitler),
   });
   await relay.app.listen({ port: 0, host: "127.0.0.1", backlog: 8192 });
+  const aktarim = (relay.db as SqliteDepo).aktarim;
+  // Without its worker the store checkpoints as SQLite does by itself.
+  if (kip === "oto") await aktarim?.kapat();
+  else if (!(await aktarim?.hazir)) throw new Error("the checkpoint worker did not start");
   const port = (relay.app.server.address() as AddressInfo).port;
   const yukler: ChildProcess[] = [];
   const wal = join(veriDizini, DOSYA_ADI + "-wal");
@@ -144,7 +152,7 @@ async function main(): Promise<void> {
   sinir.unref();
   try {
     console.log(`phones ${TELEFON}, load clients ${YUK_SURECI}, warm-up ${ISINMA / 1000} s, measured ${OLCUM / 1000} s`);
-    for (const kip of ["oto"]) console.log(await calistir(kip, dizin));
+    for (const kip of KIPLER) console.log(await calistir(kip, dizin));
   } finally {
     rmSync(dizin, { recursive: true, force: true });
   }

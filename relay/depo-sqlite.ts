@@ -1,11 +1,13 @@
 // The SQLite store: one connection (better-sqlite3, synchronous) on the
 // event thread. A transaction's work awaits between its statements, so while
 // one is open every other statement waits its turn instead of slipping into it.
+// The log is checkpointed by a worker thread (wal-aktarimi.ts), not by commits.
 
 import type Database from "better-sqlite3";
 import { sorgu } from "../sunucu/sorgu";
 import type { Deger, Depo } from "./depo";
 import { veritabaniAc, yazilabilir } from "./veritabani";
+import { type AktarmaAyari, type WalAktarimi, walAktarimiBaslat } from "./wal-aktarimi";
 
 export class SqliteDepo implements Depo {
   readonly tur = "sqlite";
@@ -14,9 +16,16 @@ export class SqliteDepo implements Depo {
   private readonly ic: Depo;
   /** What waits for the open transaction's commit. */
   private sonralar: (() => void)[] = [];
+  /** The worker that checkpoints the log; null while SQLite's own checkpoint does. */
+  aktarim: WalAktarimi | null;
 
   /** `ac` opens the file again after it refused writes; absent for a database in memory. */
-  constructor(public db: Database.Database, private readonly ac?: () => Database.Database) {
+  constructor(
+    public db: Database.Database,
+    private readonly ac?: () => Database.Database,
+    private readonly aktarmaAyari: AktarmaAyari = {},
+  ) {
+    this.aktarim = walAktarimiBaslat(db, aktarmaAyari);
     const self = this;
     this.ic = {
       tur: "sqlite",
@@ -102,17 +111,22 @@ export class SqliteDepo implements Depo {
     const eski = this.db;
     this.db = yeni;
     eski.close();
+    // A file that was read-only at start had no worker; one that had keeps it.
+    if (this.aktarim?.calisiyor) this.aktarim.bagla(yeni);
+    else this.aktarim = walAktarimiBaslat(yeni, this.aktarmaAyari);
     return true;
   }
 
   async kapat(): Promise<void> {
     await this.sira();
+    // The worker's connection closes first: the last one to close empties the log.
+    await this.aktarim?.kapat();
     this.db.close();
   }
 }
 
 /** The store of `veriDizini` (null: in memory); `ac` replaces how the file is opened. */
-export function sqliteDepoAc(veriDizini: string | null, ac?: () => Database.Database): SqliteDepo {
+export function sqliteDepoAc(veriDizini: string | null, ac?: () => Database.Database, aktarma?: AktarmaAyari): SqliteDepo {
   const yap = ac ?? (veriDizini === null ? undefined : () => veritabaniAc(veriDizini));
-  return new SqliteDepo(yap ? yap() : veritabaniAc(null), yap);
+  return new SqliteDepo(yap ? yap() : veritabaniAc(null), yap, aktarma);
 }
