@@ -97,7 +97,7 @@ async function calistir(kip: string, dizin: string): Promise<string> {
     for (let k = 0; k < YUK_SURECI; k++) {
       const dosya = join(dizin, `${kip}-yuk-${k}.json`);
       writeFileSync(dosya, JSON.stringify({
-        port, aralik: 10_000, soranHer: 10, isletmeler: v.filter((_, i) => i % YUK_SURECI === k),
+        port, kaynak: `127.0.0.${2 + k}`, aralik: 10_000, soranHer: 10, isletmeler: v.filter((_, i) => i % YUK_SURECI === k),
         ozet: ornekOzet(), olaylar: ornekOlaylar(60),
       }));
       const c = fork(join(__dirname, "relay-yuk.ts"), [dosya], { cwd: KOK_DIZIN, execArgv: ["--import", "tsx"], stdio: ["ignore", "ignore", "inherit", "ipc"] });

@@ -4,13 +4,15 @@
 // argv[2], runs until told to stop, and sends its measurements back.
 // Every request is guarded: a refused or reset connection is counted, never fatal.
 
-import http from "node:http";
 import { readFileSync } from "node:fs";
 import { performance } from "node:perf_hooks";
 import { formla } from "../relay/deneme-araclari";
+import { Havuz, type Yanit } from "./ham-istemci";
 
 interface Is {
   port: number;
+  /** This client's own loopback address, so the clients' connections never share the local ports of one. */
+  kaynak: string;
   aralik: number;
   soranHer: number;
   isletmeler: { anahtar: string; telefonlar: { cihaz: string; token: string }[] }[];
@@ -20,32 +22,20 @@ interface Is {
 
 const is = JSON.parse(readFileSync(process.argv[2], "utf8")) as Is;
 const KOK = "/tarval-merkez";
-// Phones of a carrier share no sockets; a client keeps a thousand of them for its quarter of the fleet.
-const telefonAjani = new http.Agent({ keepAlive: true, maxSockets: 1024 });
-const kasaAjani = new http.Agent({ keepAlive: true, maxSockets: Infinity });
+const FORM = { "content-type": "application/x-www-form-urlencoded" };
+// The summary polls of this client's share of the fleet go over a pool of
+// kept-alive sockets: each is answered at once, so a thousand carry them all.
+const telefonHavuzu = new Havuz(is.port, is.kaynak, 1024);
+// A relayed request is held until its answer comes (a real phone waits on a
+// connection of its own): in the shared pool, held calls would take every
+// socket and the summary polls would queue in this client, not in the relay.
+const sorHavuzu = new Havuz(is.port, is.kaynak);
+const kasaHavuzu = new Havuz(is.port, is.kaynak);
 
-interface Yanit {
-  durum: number;
-  metin: string;
-}
-
-function istek(ajan: http.Agent, yontem: string, yol: string, basliklar: Record<string, string>, govde?: string): Promise<Yanit> {
-  return new Promise((coz) => {
-    const r = http.request({ host: "127.0.0.1", port: is.port, method: yontem, path: KOK + yol, agent: ajan, headers: basliklar }, (y) => {
-      const parcalar: Buffer[] = [];
-      y.on("data", (p: Buffer) => parcalar.push(p));
-      y.on("end", () => coz({ durum: y.statusCode ?? 0, metin: Buffer.concat(parcalar).toString("utf8") }));
-      y.on("error", () => coz({ durum: 0, metin: "" }));
-    });
-    // A connection refused or reset is an answer of its own: status 0.
-    r.on("error", () => coz({ durum: 0, metin: "" }));
-    r.setTimeout(60_000, () => r.destroy());
-    r.end(govde);
-  });
-}
-
-const tel = (r: string, alanlar: Record<string, string>) =>
-  istek(telefonAjani, "POST", `/merkez.php?r=${r}`, { "content-type": "application/x-www-form-urlencoded" }, formla(alanlar));
+// The summary's body is not read: its status is all the phone's poll is measured by.
+const tel = (r: string, alanlar: Record<string, string>) => r === "tel_ozet"
+  ? telefonHavuzu.istek("POST", `${KOK}/merkez.php?r=${r}`, FORM, formla(alanlar), false)
+  : sorHavuzu.istek("POST", `${KOK}/merkez.php?r=${r}`, FORM, formla(alanlar));
 
 function coz<T>(y: Yanit): T | null {
   try {
@@ -71,13 +61,13 @@ const say = (y: Yanit) => {
 
 async function kasa(i: Is["isletmeler"][number], kuruldu: () => void): Promise<void> {
   const b = { authorization: `Bearer ${i.anahtar}`, "content-type": "application/json" };
-  say(await istek(kasaAjani, "POST", "/kasa/durum", b, JSON.stringify({
+  say(await kasaHavuzu.istek("POST", KOK + "/kasa/durum", b, JSON.stringify({
     firma: "Kafe", ozet: is.ozet, zaman: "2026-03-14 12:29:55", onaylar: [], olaylar: is.olaylar,
   })));
   kuruldu();
   let son = 0;
   while (calisiyor) {
-    const y = say(await istek(kasaAjani, "GET", `/kasa/bekle?son=${son}&sure=25000`, { authorization: b.authorization }));
+    const y = say(await kasaHavuzu.istek("GET", `${KOK}/kasa/bekle?son=${son}&sure=25000`, { authorization: b.authorization }));
     const alindi = performance.now();
     const g = coz<{ son: number; olaylar: { tur: string; id: string; n: string }[] }>(y);
     if (!g || typeof g.son !== "number") {
@@ -89,7 +79,7 @@ async function kasa(i: Is["isletmeler"][number], kuruldu: () => void): Promise<v
       const t = gonderilme.get(e.n);
       if (t !== undefined && o.olcuyor) o.ulasma.push(alindi - t);
       islemeSuresi.set(e.n, performance.now() - alindi);
-      say(await istek(kasaAjani, "POST", "/kasa/cevap", b, JSON.stringify({ id: e.id, durum: "tamam", ham: '{"mesaj":"Tamam"}', mac: "0".repeat(64) })));
+      say(await kasaHavuzu.istek("POST", KOK + "/kasa/cevap", b, JSON.stringify({ id: e.id, durum: "tamam", ham: '{"mesaj":"Tamam"}', mac: "0".repeat(64) })));
     }));
   }
 }
@@ -140,11 +130,15 @@ process.on("message", (m: string) => {
     o.olcuyor = false;
     calisiyor = false;
     process.send!(o, () => {
-      telefonAjani.destroy();
-      kasaAjani.destroy();
+      telefonHavuzu.kapat();
+      sorHavuzu.kapat();
+      kasaHavuzu.kapat();
       process.exit(0);
     });
   }
 });
+if (process.env.TANI) setInterval(() => {
+  console.error(`tani pid ${process.pid} queued ${telefonHavuzu.sirada} busy ${telefonHavuzu.mesgul} held ${sorHavuzu.mesgul} elu ${performance.eventLoopUtilization().utilization.toFixed(2)}`);
+}, 2000).unref();
 process.send!("hazir");
 void Promise.allSettled(isler);

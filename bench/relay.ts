@@ -33,8 +33,8 @@ const ISLETME = Math.ceil(TELEFON / ISLETME_BASINA);
 const SORAN_HER = 10;
 const ARALIK = 10_000;
 const OLCUM = Number(process.env.OLCUM || 20) * 1000;
-/** After every phone has polled once and every register has pushed its summary. */
-const ISINMA = 5000;
+/** After every phone has polled once and every register has pushed its summary: the backlog of that burst drains first. */
+const ISINMA = Number(process.env.ISINMA || 30) * 1000;
 const SURECLER = (process.env.SURECLER || "1,2,4").split(",").map(Number);
 const YUK_SURECI = Number(process.env.YUK_SURECI || 4);
 /** Which stores to run: "sqlite,pg" by default. */
@@ -155,7 +155,7 @@ async function calistir(ad: string, surec: number, ortam: Record<string, string>
     for (let k = 0; k < YUK_SURECI; k++) {
       const dosya = join(dizin, `yuk-${k}.json`);
       writeFileSync(dosya, JSON.stringify({
-        port, aralik: ARALIK, soranHer: SORAN_HER, isletmeler: veri.filter((_, i) => i % YUK_SURECI === k),
+        port, kaynak: `127.0.0.${2 + k}`, aralik: ARALIK, soranHer: SORAN_HER, isletmeler: veri.filter((_, i) => i % YUK_SURECI === k),
         ozet: ornekOzet(), olaylar: ornekOlaylar(60),
       }));
       const c = fork(join(__dirname, "relay-yuk.ts"), [dosya], { cwd: KOK_DIZIN, execArgv: NODE_TS, stdio: ["ignore", "ignore", "inherit", "ipc"] });
