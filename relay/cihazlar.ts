@@ -29,18 +29,42 @@ interface Kayit extends Cihaz {
   token: string | null;
 }
 
-// Every poll proves its pairing; the pairings are kept in memory, loaded on
-// first use and changed with the database by the functions below, which are
-// the only writers of the table.
-const bellekler = new WeakMap<Depo, Map<string, Kayit>>();
+// Every poll proves its pairing; the pairings are kept in memory, loaded at
+// start and on first use and changed with the database by the functions
+// below, which are the only writers of the table. `surum` counts what was
+// forgotten: a read that a release overtook is not kept.
+interface Bellek {
+  kayitlar: Map<string, Kayit>;
+  surum: number;
+}
+const bellekler = new WeakMap<Depo, Bellek>();
 
-function bellek(db: Depo): Map<string, Kayit> {
+function bellek(db: Depo): Bellek {
   let m = bellekler.get(db);
   if (!m) {
-    m = new Map();
+    m = { kayitlar: new Map(), surum: 0 };
     bellekler.set(db, m);
   }
   return m;
+}
+
+type CihazSatiri = Cihaz & { token_ozet: string };
+
+function kayit(r: CihazSatiri): Kayit {
+  return { cihaz: r.cihaz, isletme: r.isletme, rol: r.rol, ad: r.ad, tokenOzet: r.token_ozet, token: null };
+}
+
+/**
+ * Loads every live pairing into memory, so that the first polls after a
+ * start (every phone at once, when the relay comes back) do not each wait
+ * for a read of the database.
+ */
+export async function cihazlariYukle(db: Depo): Promise<void> {
+  const m = bellek(db);
+  const surum = m.surum;
+  const satirlar = await db.hepsi<CihazSatiri>("SELECT cihaz, isletme, rol, ad, token_ozet FROM cihazlar WHERE birakilma IS NULL");
+  if (m.surum !== surum) return;
+  for (const r of satirlar) if (!m.kayitlar.has(r.cihaz)) m.kayitlar.set(r.cihaz, kayit(r));
 }
 
 /** Equal texts, in time that depends on their length alone. */
@@ -69,13 +93,14 @@ export async function cihazOlustur(db: Depo, y: YeniCihaz, simdi: number): Promi
 export async function cihazDogrula(db: Depo, cihaz: string | undefined, token: string | undefined): Promise<Cihaz> {
   if (cihaz && token && cihaz.length <= 64 && token.length <= 256) {
     const m = bellek(db);
-    let k = m.get(cihaz);
+    let k = m.kayitlar.get(cihaz);
     if (!k) {
-      const r = await db.ilk<Cihaz & { token_ozet: string }>(
+      const surum = m.surum;
+      const r = await db.ilk<CihazSatiri>(
         "SELECT cihaz, isletme, rol, ad, token_ozet FROM cihazlar WHERE cihaz = ? AND birakilma IS NULL", [cihaz]);
       if (r) {
-        k = { cihaz: r.cihaz, isletme: r.isletme, rol: r.rol, ad: r.ad, tokenOzet: r.token_ozet, token: null };
-        m.set(cihaz, k);
+        k = kayit(r);
+        if (m.surum === surum) m.kayitlar.set(cihaz, k);
       }
     }
     if (k) {
@@ -90,11 +115,13 @@ export async function cihazDogrula(db: Depo, cihaz: string | undefined, token: s
 
 /** Forgets what memory holds of `cihaz`: another relay process released it. */
 export function cihaziUnut(db: Depo, cihaz: string): void {
-  bellek(db).delete(cihaz);
+  const m = bellek(db);
+  m.kayitlar.delete(cihaz);
+  m.surum++;
 }
 
 /** `t` runs the release (a transaction of `db`); the memory is `db`'s. */
 export async function cihazBirak(db: Depo, t: Depo, cihaz: string, simdi: number): Promise<void> {
-  bellek(db).delete(cihaz);
+  cihaziUnut(db, cihaz);
   await t.calistir("UPDATE cihazlar SET birakilma = ? WHERE cihaz = ? AND birakilma IS NULL", [simdi, cihaz]);
 }

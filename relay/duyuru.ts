@@ -11,6 +11,9 @@ import type { PgDepo } from "./depo-pg";
 import { uyandir } from "./bekleme";
 import { cihaziUnut } from "./cihazlar";
 
+/** A notification's payload stays well below PostgreSQL's limit of 8000 bytes. */
+const YUK_SINIRI = 7000;
+
 /** Starts hearing the other processes and makes `b.duyur` tell them; gives the stop. */
 export async function duyuruBaslat(b: Baglam, d: PgDepo): Promise<() => Promise<void>> {
   // Each process tells its own messages apart from the others'.
@@ -18,10 +21,33 @@ export async function duyuruBaslat(b: Baglam, d: PgDepo): Promise<() => Promise<
   const dur = await d.dinle((yuk) => {
     const ayrac = yuk.indexOf("|");
     if (ayrac < 0 || yuk.slice(0, ayrac) === ben) return;
-    duyuruIsle(b, yuk.slice(ayrac + 1));
+    for (const ad of yuk.slice(ayrac + 1).split("\n")) if (ad !== "") duyuruIsle(b, ad);
   });
-  b.duyur = (ad) => d.duyur(ben + "|" + ad);
-  return dur;
+  // What changes in one turn of the event loop goes out as one notification,
+  // one line per name: under load a turn holds dozens, and each would be a
+  // statement and a commit on the server and a delivery to every process.
+  let bekleyen = new Set<string>();
+  const gonder = () => {
+    const adlar = bekleyen;
+    bekleyen = new Set();
+    let parca = "";
+    for (const ad of adlar) {
+      if (parca !== "" && parca.length + 1 + ad.length > YUK_SINIRI) {
+        d.duyur(ben + "|" + parca);
+        parca = "";
+      }
+      parca = parca === "" ? ad : parca + "\n" + ad;
+    }
+    if (parca !== "") d.duyur(ben + "|" + parca);
+  };
+  b.duyur = (ad) => {
+    if (bekleyen.size === 0) setImmediate(gonder);
+    bekleyen.add(ad);
+  };
+  return async () => {
+    if (bekleyen.size > 0) gonder();
+    await dur();
+  };
 }
 
 /** What another process announced: a change to wake held calls for, or memory to correct. */

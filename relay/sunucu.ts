@@ -13,6 +13,7 @@ import { duyuruBaslat } from "./duyuru";
 import { BASLANGIC_UYARISI, depoBozuldu, depoHatasi, depoyuDene } from "./depo-durumu";
 import { METIN, ret, retGovdesi, retMi } from "./ret";
 import { corsKur } from "./cors";
+import { cihazlariYukle } from "./cihazlar";
 import { telefonYollari } from "./telefon-yollari";
 import { kasaYollari } from "./kasa-yollari";
 import { uygulamaDosyasiYolu } from "./uygulama-dosyasi";
@@ -77,6 +78,8 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
     uyar(BASLANGIC_UYARISI);
     b.depo.bozuk = true;
   }
+  // Only a head start: a pairing not loaded now is read on its first poll.
+  await cihazlariYukle(db).catch(() => {});
 
   const app = Fastify({
     // Request logs name the method, path and client only: tokens and keys
