@@ -50,6 +50,8 @@ const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const o = { ozet: [] as number[], ekGecikme: [] as number[], ulasma: [] as number[], istekSayisi: 0, hatalar: 0, olcuyor: false };
 let calisiyor = true;
 const gonderilme = new Map<string, number>();
+/** Reach times since the last diagnostic line. */
+let pencere: number[] = [];
 const islemeSuresi = new Map<string, number>();
 const say = (y: Yanit) => {
   if (o.olcuyor) {
@@ -77,7 +79,10 @@ async function kasa(i: Is["isletmeler"][number], kuruldu: () => void): Promise<v
     son = g.son;
     await Promise.all(g.olaylar.filter((e) => e.tur === "istek").map(async (e) => {
       const t = gonderilme.get(e.n);
-      if (t !== undefined && o.olcuyor) o.ulasma.push(alindi - t);
+      if (t !== undefined) {
+        if (o.olcuyor) o.ulasma.push(alindi - t);
+        pencere.push(alindi - t);
+      }
       islemeSuresi.set(e.n, performance.now() - alindi);
       say(await kasaHavuzu.istek("POST", KOK + "/kasa/cevap", b, JSON.stringify({ id: e.id, durum: "tamam", ham: '{"mesaj":"Tamam"}', mac: "0".repeat(64) })));
     }));
@@ -120,8 +125,27 @@ const telefonlar = is.isletmeler.flatMap((i) => i.telefonlar);
 // Set up once every register has pushed and every phone has polled once.
 let kurulacak = is.isletmeler.length + telefonlar.length;
 const kuruldu = () => {
-  if (--kurulacak === 0) process.send!("kuruldu");
+  if (--kurulacak === 0) {
+    process.send!("kuruldu");
+    durgunlukBekle();
+  }
 };
+
+/**
+ * Says "durgun" once the backlog of the start-up burst is gone: for two
+ * seconds in a row no summary poll has waited for a socket and few relayed
+ * calls were held.
+ */
+function durgunlukBekle(): void {
+  let art = 0;
+  const z = setInterval(() => {
+    art = telefonHavuzu.sirada === 0 && sorHavuzu.mesgul < 50 ? art + 1 : 0;
+    if (art >= 4) {
+      clearInterval(z);
+      process.send!("durgun");
+    }
+  }, 500);
+}
 const isler = [...is.isletmeler.map((i) => kasa(i, kuruldu)), ...telefonlar.map((t, k) => telefon(t, k, telefonlar.length, kuruldu))];
 
 process.on("message", (m: string) => {
@@ -138,7 +162,10 @@ process.on("message", (m: string) => {
   }
 });
 if (process.env.TANI) setInterval(() => {
-  console.error(`tani pid ${process.pid} queued ${telefonHavuzu.sirada} busy ${telefonHavuzu.mesgul} held ${sorHavuzu.mesgul} elu ${performance.eventLoopUtilization().utilization.toFixed(2)}`);
+  const p = pencere.sort((a, b) => a - b);
+  pencere = [];
+  const yuzde = (q: number) => (p.length ? p[Math.min(p.length - 1, Math.floor((q / 100) * p.length))] : 0).toFixed(0);
+  console.error(`tani pid ${process.pid} reach p50 ${yuzde(50)} p99 ${yuzde(99)} max ${yuzde(100)} ms n ${p.length} queued ${telefonHavuzu.sirada} busy ${telefonHavuzu.mesgul} held ${sorHavuzu.mesgul} elu ${performance.eventLoopUtilization().utilization.toFixed(2)}`);
 }, 2000).unref();
 process.send!("hazir");
 void Promise.allSettled(isler);

@@ -33,8 +33,8 @@ const ISLETME = Math.ceil(TELEFON / ISLETME_BASINA);
 const SORAN_HER = 10;
 const ARALIK = 10_000;
 const OLCUM = Number(process.env.OLCUM || 20) * 1000;
-/** After every phone has polled once and every register has pushed its summary: the backlog of that burst drains first. */
-const ISINMA = Number(process.env.ISINMA || 30) * 1000;
+/** After the start-up burst (every phone polled once, every register pushed its summary) and its backlog. */
+const ISINMA = Number(process.env.ISINMA || 10) * 1000;
 const SURECLER = (process.env.SURECLER || "1,2,4").split(",").map(Number);
 const YUK_SURECI = Number(process.env.YUK_SURECI || 4);
 /** Which stores to run: "sqlite,pg" by default. */
@@ -128,6 +128,8 @@ interface Sonuc {
   kapasite: number;
   /** Seconds until every register had pushed and every phone had polled once. */
   kurulum: number;
+  /** Seconds until the backlog of that burst had drained. */
+  durulma: number;
 }
 
 async function kapasite(port: number, tel: { cihaz: string; token: string }): Promise<number> {
@@ -152,6 +154,7 @@ async function calistir(ad: string, surec: number, ortam: Record<string, string>
     const olcumler: Olcum[] = [];
     const bitti: Promise<void>[] = [];
     const kuruldu: Promise<void>[] = [];
+    const durgun: Promise<void>[] = [];
     for (let k = 0; k < YUK_SURECI; k++) {
       const dosya = join(dizin, `yuk-${k}.json`);
       writeFileSync(dosya, JSON.stringify({
@@ -162,6 +165,7 @@ async function calistir(ad: string, surec: number, ortam: Record<string, string>
       cocuklar.add(c);
       yukler.push(c);
       kuruldu.push(new Promise((coz) => c.on("message", (m) => m === "kuruldu" && coz())));
+      durgun.push(new Promise((coz) => c.on("message", (m) => m === "durgun" && coz())));
       bitti.push(new Promise((coz) => c.on("message", (m) => {
         if (typeof m === "object") {
           olcumler.push(m as Olcum);
@@ -170,10 +174,13 @@ async function calistir(ad: string, surec: number, ortam: Record<string, string>
       })));
     }
     // Measured once every register has pushed its summary and every phone
-    // has polled once (the burst of a restart is over), and a moment more.
+    // has polled once (the burst of a restart), the backlog that burst left
+    // has drained, and a moment more.
     const kurulumBas = performance.now();
     await Promise.race([Promise.all(kuruldu), bekle(180_000)]);
     const kurulum = (performance.now() - kurulumBas) / 1000;
+    await Promise.race([Promise.all(durgun), bekle(240_000)]);
+    const durulma = (performance.now() - kurulumBas) / 1000;
     await bekle(ISINMA);
     for (const c of yukler) c.send("olc");
     const bas = performance.now();
@@ -197,6 +204,7 @@ async function calistir(ad: string, surec: number, ortam: Record<string, string>
       ek50: yuzdelik(ek, 50), ek99: yuzdelik(ek, 99),
       kapasite: kap,
       kurulum,
+      durulma,
     };
   } finally {
     await Promise.all(yukler.map(bitir));
@@ -294,7 +302,7 @@ function satir(s: Sonuc): string {
   const ms = (x: number) => x.toFixed(1).padStart(6);
   return `${s.ad.padEnd(10)} ${s.rps.toFixed(0).padStart(6)} req/s  errors ${String(s.hatalar).padStart(5)}  ` +
     `tel_ozet p50 ${ms(s.ozet50)} p99 ${ms(s.ozet99)} ms  reach p50 ${ms(s.ulasma50)} p99 ${ms(s.ulasma99)} ms  ` +
-    `added p50 ${ms(s.ek50)} p99 ${ms(s.ek99)} ms  (start-up burst ${s.kurulum.toFixed(0)} s)`;
+    `added p50 ${ms(s.ek50)} p99 ${ms(s.ek99)} ms  (start-up burst ${s.kurulum.toFixed(0)} s, drained after ${s.durulma.toFixed(0)} s)`;
 }
 
 main().then(() => process.exit(0), (e) => {

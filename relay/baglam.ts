@@ -36,8 +36,8 @@ export interface Baglam {
   tutma: TutmaSureleri;
   adresSiniri: Sinir;
   kodSiniri: Sinir;
-  /** Per business, the summary answer without its clock, as UTF-8, rebuilt after each push. */
-  ozetOnbellegi: Map<string, Buffer>;
+  /** Per business, the summary answer without its clock, as UTF-8 (or its read under way), rebuilt after each push. */
+  ozetOnbellegi: Map<string, Buffer | Promise<Buffer>>;
   /** Per business, the highest outbox number its register has said it handled. */
   kasaKonumu: Map<string, number>;
   /** With several processes: tells the others that the named thing changed (wake-ups, stale memory). */

@@ -1,4 +1,7 @@
 import { duzenekKur, olunca, type Duzenek, type Esleme } from "./deneme-araclari";
+import type { Baglam } from "./baglam";
+import type { Isletme } from "./isletmeler";
+import { canliDegisti, ozetYaniti } from "./canli";
 import { CIHAZ_BASINA } from "./hata-raporlari";
 
 let d: Duzenek;
@@ -124,4 +127,41 @@ describe("tel_hata", () => {
 
 it.each([["tel_fcm", { ayarlar: '{"satis":true}' }], ["tel_deneme", {}]])("%s answers ok", async (r, alanlar) => {
   expect((await d.telile(e, r, alanlar)).govde).toEqual({ ok: true });
+});
+
+describe("the kept summary answer", () => {
+  // A store whose reads the test answers by hand, to land a push inside a read.
+  function elleDepo() {
+    const okumalar: ((firma: string) => void)[] = [];
+    const db = {
+      ilk: () => new Promise((coz) => okumalar.push((firma) => coz({ firma, ozet: null, zaman: null, onaylar: null }))),
+      hepsi: async () => [],
+    };
+    const b = { db, ozetOnbellegi: new Map(), simdi: () => 0 } as unknown as Baglam;
+    return { b, okumalar };
+  }
+  const isletme: Isletme = { id: "i1", ad: "Kafe", saat_dilimi: "Europe/Istanbul" };
+  const firma = async (p: Promise<Buffer>) => JSON.parse((await p).toString("utf8")).firma;
+
+  it("is read once for the phones that poll while it is being read", async () => {
+    const { b, okumalar } = elleDepo();
+    const iki = [ozetYaniti(b, isletme), ozetYaniti(b, isletme)];
+    expect(okumalar).toHaveLength(1);
+    okumalar[0]("Bir");
+    expect(await Promise.all(iki.map(firma))).toEqual(["Bir", "Bir"]);
+    expect(await firma(ozetYaniti(b, isletme))).toBe("Bir");
+    expect(okumalar).toHaveLength(1);
+  });
+
+  it("is not kept from a read that a push overtook", async () => {
+    const { b, okumalar } = elleDepo();
+    const eski = ozetYaniti(b, isletme);
+    canliDegisti(b, isletme.id);
+    okumalar[0]("Eski");
+    expect(await firma(eski)).toBe("Eski");
+    const yeni = ozetYaniti(b, isletme);
+    expect(okumalar).toHaveLength(2);
+    okumalar[1]("Yeni");
+    expect(await firma(yeni)).toBe("Yeni");
+  });
 });

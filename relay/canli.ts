@@ -99,22 +99,35 @@ export async function firmaAdi(b: Baglam, d: Depo, i: Isletme): Promise<string> 
 /**
  * The `tel_ozet` answer as UTF-8 JSON. All but the clock is encoded once per
  * push of the register and kept; a poll adds only the clock's few bytes.
+ * The phones of one business that poll while it is being read share that
+ * one read, and a read that a push overtook is not kept.
  */
 export async function ozetYaniti(b: Baglam, i: Isletme): Promise<Buffer> {
   let govde = b.ozetOnbellegi.get(i.id);
   if (govde === undefined) {
-    const s = await b.db.ilk<CanliSatiri>("SELECT firma, ozet, zaman, onaylar FROM canli WHERE isletme = ?", [i.id]);
-    govde = Buffer.from(
-      '{"ok":true' +
-      ',"firma":' + JSON.stringify(s?.firma || i.ad) +
-      ',"ozet":' + (s?.ozet ?? "null") +
-      ',"zaman":' + JSON.stringify(s?.zaman ?? null) +
-      ',"onaylar":' + (s?.onaylar ?? "[]") +
-      ',"olaylar":' + (await olayMetinleri(b, i.id, null)));
-    b.ozetOnbellegi.set(i.id, govde);
+    const okuma = ozetGovdesi(b, i);
+    b.ozetOnbellegi.set(i.id, okuma);
+    okuma.then((g) => {
+      if (b.ozetOnbellegi.get(i.id) === okuma) b.ozetOnbellegi.set(i.id, g);
+    }, () => {
+      if (b.ozetOnbellegi.get(i.id) === okuma) b.ozetOnbellegi.delete(i.id);
+    });
+    govde = okuma;
   }
+  const g = Buffer.isBuffer(govde) ? govde : await govde;
   const saat = Buffer.from(',"simdi":' + JSON.stringify(yerelZaman(b.simdi(), i.saat_dilimi)) + "}");
-  return Buffer.concat([govde, saat], govde.length + saat.length);
+  return Buffer.concat([g, saat], g.length + saat.length);
+}
+
+async function ozetGovdesi(b: Baglam, i: Isletme): Promise<Buffer> {
+  const s = await b.db.ilk<CanliSatiri>("SELECT firma, ozet, zaman, onaylar FROM canli WHERE isletme = ?", [i.id]);
+  return Buffer.from(
+    '{"ok":true' +
+    ',"firma":' + JSON.stringify(s?.firma || i.ad) +
+    ',"ozet":' + (s?.ozet ?? "null") +
+    ',"zaman":' + JSON.stringify(s?.zaman ?? null) +
+    ',"onaylar":' + (s?.onaylar ?? "[]") +
+    ',"olaylar":' + (await olayMetinleri(b, i.id, null)));
 }
 
 /** The JSON text of a `tel_akis` page: events numbered below `once`, newest first. */
