@@ -132,15 +132,15 @@ const kuruldu = () => {
 };
 
 /**
- * Says "durgun" once the backlog of the start-up burst is gone: for two
+ * Says "durgun" once the backlog of the start-up burst is gone: for five
  * seconds in a row no summary poll has waited for a socket and few relayed
  * calls were held.
  */
 function durgunlukBekle(): void {
   let art = 0;
   const z = setInterval(() => {
-    art = telefonHavuzu.sirada === 0 && sorHavuzu.mesgul < 50 ? art + 1 : 0;
-    if (art >= 4) {
+    art = telefonHavuzu.sirada === 0 && sorHavuzu.mesgul < 20 ? art + 1 : 0;
+    if (art >= 10) {
       clearInterval(z);
       process.send!("durgun");
     }

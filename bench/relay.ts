@@ -128,8 +128,8 @@ interface Sonuc {
   kapasite: number;
   /** Seconds until every register had pushed and every phone had polled once. */
   kurulum: number;
-  /** Seconds until the backlog of that burst had drained. */
-  durulma: number;
+  /** Seconds until the backlog of that burst had drained; null when it had not after 150 s. */
+  durulma: number | null;
 }
 
 async function kapasite(port: number, tel: { cihaz: string; token: string }): Promise<number> {
@@ -142,7 +142,7 @@ async function kapasite(port: number, tel: { cihaz: string; token: string }): Pr
 
 async function calistir(ad: string, surec: number, ortam: Record<string, string>, veri: Veri, dizin: string): Promise<Sonuc> {
   const port = await bosPort();
-  const relay = spawn(process.execPath, [...NODE_TS, join(KOK_DIZIN, "relay", "ana.ts"), "--surec", String(surec)], {
+  const relay = spawn(process.execPath, [...NODE_TS, ...(process.env.RELAY_NODE ? process.env.RELAY_NODE.split(" ") : []), join(KOK_DIZIN, "relay", "ana.ts"), "--surec", String(surec)], {
     cwd: KOK_DIZIN,
     env: { ...process.env, ...ortam, PORT: String(port), HOST: "127.0.0.1" },
     stdio: ["ignore", "ignore", "inherit"],
@@ -179,8 +179,8 @@ async function calistir(ad: string, surec: number, ortam: Record<string, string>
     const kurulumBas = performance.now();
     await Promise.race([Promise.all(kuruldu), bekle(180_000)]);
     const kurulum = (performance.now() - kurulumBas) / 1000;
-    await Promise.race([Promise.all(durgun), bekle(240_000)]);
-    const durulma = (performance.now() - kurulumBas) / 1000;
+    const duruldu = await Promise.race([Promise.all(durgun).then(() => true), bekle(150_000).then(() => false)]);
+    const durulma = duruldu ? (performance.now() - kurulumBas) / 1000 : null;
     await bekle(ISINMA);
     for (const c of yukler) c.send("olc");
     const bas = performance.now();
@@ -239,7 +239,7 @@ async function main(): Promise<void> {
   const sinir = setTimeout(() => {
     console.error("bench: time limit reached");
     process.exit(1);
-  }, 20 * 60_000);
+  }, 45 * 60_000);
   sinir.unref();
   let kume: { adres: string; dizin: string } | null = null;
   const sonuclar: Sonuc[] = [];
@@ -264,18 +264,19 @@ async function main(): Promise<void> {
     if (!adres) {
       if (DEPOLAR.includes("pg")) console.log("PostgreSQL not found: its runs are skipped");
     } else {
-      // A database of its own, so the runs start from the same data.
-      const vt = "bench_" + randomBytes(4).toString("hex");
-      const yonetici = new pg.Client({ connectionString: adres });
-      await yonetici.connect();
-      await yonetici.query(`CREATE DATABASE ${vt}`);
-      await yonetici.end();
-      const u = new URL(adres);
-      u.pathname = "/" + vt;
-      const pd = await pgDepoAc(u.toString());
-      const veriPg = await veriKur(pd, TELEFON);
-      await pd.kapat();
       for (const n of SURECLER) {
+        // A database of its own for each run, so that every run starts from
+        // the same data and its registers find no outbox left by the last.
+        const vt = "bench_" + randomBytes(4).toString("hex");
+        const yonetici = new pg.Client({ connectionString: adres });
+        await yonetici.connect();
+        await yonetici.query(`CREATE DATABASE ${vt}`);
+        await yonetici.end();
+        const u = new URL(adres);
+        u.pathname = "/" + vt;
+        const pd = await pgDepoAc(u.toString());
+        const veriPg = await veriKur(pd, TELEFON);
+        await pd.kapat();
         sonuclar.push(await calistir(`pg x${n}`, n, { VERI_DIZINI: join(dizin, "pg"), DATABASE_URL: u.toString() }, veriPg, dizin));
         console.log(satir(sonuclar[sonuclar.length - 1]));
       }
@@ -302,7 +303,7 @@ function satir(s: Sonuc): string {
   const ms = (x: number) => x.toFixed(1).padStart(6);
   return `${s.ad.padEnd(10)} ${s.rps.toFixed(0).padStart(6)} req/s  errors ${String(s.hatalar).padStart(5)}  ` +
     `tel_ozet p50 ${ms(s.ozet50)} p99 ${ms(s.ozet99)} ms  reach p50 ${ms(s.ulasma50)} p99 ${ms(s.ulasma99)} ms  ` +
-    `added p50 ${ms(s.ek50)} p99 ${ms(s.ek99)} ms  (start-up burst ${s.kurulum.toFixed(0)} s, drained after ${s.durulma.toFixed(0)} s)`;
+    `added p50 ${ms(s.ek50)} p99 ${ms(s.ek99)} ms  (start-up burst ${s.kurulum.toFixed(0)} s, ${s.durulma === null ? "not drained after 150 s" : `drained after ${s.durulma.toFixed(0)} s`})`;
 }
 
 main().then(() => process.exit(0), (e) => {
