@@ -31,6 +31,8 @@ class Baglanti {
   private durum = 0;
   private govdeBas = -1;
   private govdeUzunluk = 0;
+  /** The server said it closes the connection after this answer. */
+  private sonYanit = false;
   kapali = false;
 
   constructor(port: number, kaynak: string, private readonly bitti: (b: Baglanti) => void) {
@@ -73,6 +75,7 @@ class Baglanti {
       }
       this.govdeUzunluk = Number(u[1]);
       this.govdeBas = son + 4;
+      this.sonYanit = /\r\nconnection:\s*close/i.test(bas);
     }
     if (this.tampon.length < this.govdeBas + this.govdeUzunluk) return;
     const is = this.is;
@@ -83,6 +86,11 @@ class Baglanti {
     this.tampon = BOS;
     this.govdeBas = -1;
     this.is = null;
+    // A socket the server is closing takes no next request: it would be lost with it.
+    if (this.sonYanit) {
+      this.kapali = true;
+      this.soket.destroy();
+    }
     this.bitti(this);
     is?.coz(y);
   }

@@ -26,7 +26,7 @@ import { yuzdelik } from "./yuzdelik";
 import { ISLETME_BASINA, ornekOlaylar, ornekOzet, type Veri, veriKur } from "./relay-veri";
 
 // autocannon ships no types; the little of it used here is typed by hand.
-const autocannon = createRequire(__filename)("autocannon") as (o: Record<string, unknown>) => Promise<{ requests: { average: number } }>;
+const autocannon = createRequire(__filename)("autocannon") as (o: Record<string, unknown>) => Promise<{ "2xx": number; duration: number }>;
 
 const TELEFON = Number(process.env.TELEFON || 100_000);
 const ISLETME = Math.ceil(TELEFON / ISLETME_BASINA);
@@ -137,10 +137,10 @@ async function kapasite(port: number, tel: { cihaz: string; token: string }): Pr
     url: `http://127.0.0.1:${port}${KOK}/merkez.php?r=tel_ozet`, method: "POST", connections: 256, duration: 10, workers: 4,
     headers: { "content-type": "application/x-www-form-urlencoded" }, body: formla(tel),
   });
-  return s.requests.average;
+  return s["2xx"] / s.duration;
 }
 
-async function calistir(ad: string, surec: number, ortam: Record<string, string>, veri: Veri, dizin: string): Promise<Sonuc> {
+async function relayBaslat(surec: number, ortam: Record<string, string>): Promise<{ port: number; relay: ChildProcess }> {
   const port = await bosPort();
   const relay = spawn(process.execPath, [...NODE_TS, ...(process.env.RELAY_NODE ? process.env.RELAY_NODE.split(" ") : []), join(KOK_DIZIN, "relay", "ana.ts"), "--surec", String(surec)], {
     cwd: KOK_DIZIN,
@@ -148,9 +148,17 @@ async function calistir(ad: string, surec: number, ortam: Record<string, string>
     stdio: ["ignore", "ignore", "inherit"],
   });
   cocuklar.add(relay);
+  await acilinca(port, "/merkez.php?r=tel_deneme");
+  return { port, relay };
+}
+
+async function calistir(ad: string, surec: number, ortam: Record<string, string>, veri: Veri, dizin: string): Promise<Sonuc> {
   const yukler: ChildProcess[] = [];
+  let relay: ChildProcess | null = null;
   try {
-    await acilinca(port, "/merkez.php?r=tel_deneme");
+    const r = await relayBaslat(surec, ortam);
+    relay = r.relay;
+    const port = r.port;
     const olcumler: Olcum[] = [];
     const bitti: Promise<void>[] = [];
     const kuruldu: Promise<void>[] = [];
@@ -193,7 +201,12 @@ async function calistir(ad: string, surec: number, ortam: Record<string, string>
     const oz = hepsi((o) => o.ozet);
     const ul = hepsi((o) => o.ulasma);
     const ek = hepsi((o) => o.ekGecikme);
-    const kap = await kapasite(port, veri[0].telefonlar[0]);
+    await bitir(relay);
+    // The closed loop on a relay of its own that keeps every connection:
+    // autocannon does not reopen the ones that several processes close now and then.
+    const k = await relayBaslat(surec, { ...ortam, BAGLANTI_BASINA_ISTEK: "0" });
+    relay = k.relay;
+    const kap = await kapasite(k.port, veri[0].telefonlar[0]);
     return {
       ad,
       surec,
@@ -208,7 +221,7 @@ async function calistir(ad: string, surec: number, ortam: Record<string, string>
     };
   } finally {
     await Promise.all(yukler.map(bitir));
-    await bitir(relay);
+    if (relay) await bitir(relay);
   }
 }
 

@@ -5,7 +5,8 @@
 // Settings come from the environment: PORT (8787), HOST (127.0.0.1),
 // VERI_DIZINI (./veri), CORS_KOKENLERI (comma-separated origins) and
 // VEKIL_ADRESLERI (comma-separated addresses of trusted reverse proxies) and
-// ISTEK_GUNLUGU ("1" logs every request, not only those refused or failed);
+// ISTEK_GUNLUGU ("1" logs every request, not only those refused or failed),
+// BAGLANTI_BASINA_ISTEK (with several processes, requests per connection before it is closed; 100, 0 never);
 // DATABASE_URL (postgres://…) keeps the data in PostgreSQL instead of SQLite.
 
 import { relayOlustur } from "./sunucu";
@@ -14,6 +15,9 @@ import type { Depo } from "./depo";
 import { sqliteDepoAc } from "./depo-sqlite";
 import { pgDepoAc } from "./depo-pg";
 import { VARSAYILAN_SAAT_DILIMI, isletmeEkle } from "./isletmeler";
+
+/** With several processes: requests a connection carries before the relay closes it (0: never). */
+const BAGLANTI_BASINA_ISTEK = Number(process.env.BAGLANTI_BASINA_ISTEK || 100);
 
 function liste(d: string | undefined): string[] {
   return (d ?? "").split(",").map((s) => s.trim()).filter((s) => s !== "");
@@ -32,7 +36,8 @@ function depoAc(): Promise<Depo> {
   return veritabaniAdresi ? pgDepoAc(veritabaniAdresi) : Promise.resolve(sqliteDepoAc(veriDizini));
 }
 
-async function sunucuyuBaslat(): Promise<void> {
+/** `dinlemeyiBekle`: with several processes, the wait until all are ready to listen. */
+async function sunucuyuBaslat(dinlemeyiBekle?: () => Promise<void>): Promise<void> {
   const port = Number(process.env.PORT || 8787);
   const host = process.env.HOST || "127.0.0.1";
   const relay = await relayOlustur({
@@ -48,6 +53,13 @@ async function sunucuyuBaslat(): Promise<void> {
   };
   process.once("SIGINT", dur);
   process.once("SIGTERM", dur);
+  if (dinlemeyiBekle) {
+    // A kept-alive connection stays on the process that took it. Closing it
+    // now and then (the phone reconnects at its next poll) spreads the load
+    // again over the processes, also behind a proxy that keeps few connections.
+    if (Number.isInteger(BAGLANTI_BASINA_ISTEK) && BAGLANTI_BASINA_ISTEK > 0) relay.app.server.maxRequestsPerSocket = BAGLANTI_BASINA_ISTEK;
+    await dinlemeyiBekle();
+  }
   // Thousands of registers and phones reconnect together after a restart.
   await relay.app.listen({ port, host, backlog: 8192 });
 }
@@ -85,7 +97,7 @@ if (komut === undefined || komut === "--surec") {
     process.exit(2);
   }
   if (adet === 1) {
-    sunucuyuBaslat().catch((e) => {
+    sunucuyuBaslat(undefined).catch((e) => {
       console.error(e);
       process.exit(1);
     });

@@ -2,23 +2,44 @@
 // only starts them, hands out the connections and starts a process again
 // when one dies; every process serves the same PostgreSQL database.
 
-import cluster from "node:cluster";
+import cluster, { type Worker } from "node:cluster";
+import { dinlemeKapisi } from "./dinleme-kapisi";
 
-/** Starts `adet` processes that each run `calis`; in a started process, runs it. */
-export function surecleriBaslat(adet: number, calis: () => Promise<void>): void {
+/** How long the first processes wait for a slow one before they listen without it. */
+const BIRLIKTE_BEKLEME = 30_000;
+const HAZIR = "relay:hazir";
+const DINLE = "relay:dinle";
+
+/**
+ * Starts `adet` processes that each run `calis`; in a started process, runs
+ * it. `calis` gets the wait to await before it listens: the processes listen together.
+ */
+export function surecleriBaslat(adet: number, calis: (dinlemeyiBekle: () => Promise<void>) => Promise<void>): void {
   if (!cluster.isPrimary) {
     // A process whose primary is gone (killed outright) ends with it.
     process.on("disconnect", () => process.exit(0));
-    calis().catch((e) => {
+    const dinlemeyiBekle = () => new Promise<void>((coz) => {
+      process.on("message", (m) => m === DINLE && coz());
+      process.send?.(HAZIR);
+    });
+    calis(dinlemeyiBekle).catch((e) => {
       console.error(e);
       process.exit(1);
     });
     return;
   }
   let duruyor = false;
-  const baslat = () => cluster.fork();
+  const kapi = dinlemeKapisi<Worker>(adet, (isci) => {
+    if (isci.isConnected()) isci.send(DINLE);
+  });
+  setTimeout(() => kapi.ac(), BIRLIKTE_BEKLEME).unref();
+  const baslat = () => {
+    const isci = cluster.fork();
+    isci.on("message", (m) => m === HAZIR && kapi.hazir(isci));
+  };
   for (let i = 0; i < adet; i++) baslat();
   cluster.on("exit", (isci, kod, sinyal) => {
+    kapi.bitti(isci);
     if (duruyor) {
       if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
       return;
