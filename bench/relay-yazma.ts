@@ -9,8 +9,7 @@
 // Run: npx tsx bench/relay-yazma.ts
 //   TELEFON=5000 OLCUM=20 YUK_SURECI=4 KIPLER=oto,isci
 
-import { type ChildProcess, fork } from "node:child_process";
-import { mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, statSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -20,20 +19,16 @@ import { relayOlustur } from "../relay/sunucu";
 import { type SqliteDepo, sqliteDepoAc } from "../relay/depo-sqlite";
 import { DOSYA_ADI, veritabaniAc } from "../relay/veritabani";
 import { yuzdelik } from "./yuzdelik";
-import { ornekOlaylar, ornekOzet, veriKur } from "./relay-veri";
+import { veriKur } from "./relay-veri";
+import { yukIstemcileriBaslat } from "./yuk-istemcileri";
 
 const TELEFON = Number(process.env.TELEFON || 5000);
 const OLCUM = Number(process.env.OLCUM || 20) * 1000;
 const YUK_SURECI = Number(process.env.YUK_SURECI || 4);
 const KIPLER = (process.env.KIPLER || "oto,isci").split(",");
 const ISINMA = 5000;
-const KOK_DIZIN = join(__dirname, "..");
 
 const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const cocuklar = new Set<ChildProcess>();
-process.on("exit", () => {
-  for (const c of cocuklar) c.kill("SIGKILL");
-});
 
 /** Times every statement that ends a write on the event thread: an autocommitted write or a COMMIT. */
 function olculen(db: Database.Database, sureler: number[]): Database.Database {
@@ -57,13 +52,6 @@ function olculen(db: Database.Database, sureler: number[]): Database.Database {
   return db;
 }
 
-interface Olcum {
-  ozet: number[];
-  ekGecikme: number[];
-  istekSayisi: number;
-  hatalar: number;
-}
-
 async function calistir(kip: string, dizin: string): Promise<string> {
   const veriDizini = join(dizin, kip);
   const ilk = sqliteDepoAc(veriDizini);
@@ -80,7 +68,6 @@ async function calistir(kip: string, dizin: string): Promise<string> {
   if (kip === "oto") await aktarim?.kapat();
   else if (!(await aktarim?.hazir)) throw new Error("the checkpoint worker did not start");
   const port = (relay.app.server.address() as AddressInfo).port;
-  const yukler: ChildProcess[] = [];
   const wal = join(veriDizini, DOSYA_ADI + "-wal");
   let enBuyukWal = 0;
   const walOlc = setInterval(() => {
@@ -90,42 +77,22 @@ async function calistir(kip: string, dizin: string): Promise<string> {
       // Not there between a truncation and the next write.
     }
   }, 100);
+  const yukler = yukIstemcileriBaslat({ dizin, ad: kip, port, veri: v, adet: YUK_SURECI });
   try {
-    const olcumler: Olcum[] = [];
-    const kuruldu: Promise<void>[] = [];
-    const bitti: Promise<void>[] = [];
-    for (let k = 0; k < YUK_SURECI; k++) {
-      const dosya = join(dizin, `${kip}-yuk-${k}.json`);
-      writeFileSync(dosya, JSON.stringify({
-        port, kaynak: `127.0.0.${2 + k}`, aralik: 10_000, soranHer: 10, isletmeler: v.filter((_, i) => i % YUK_SURECI === k),
-        ozet: ornekOzet(), olaylar: ornekOlaylar(60),
-      }));
-      const c = fork(join(__dirname, "relay-yuk.ts"), [dosya], { cwd: KOK_DIZIN, execArgv: ["--import", "tsx"], stdio: ["ignore", "ignore", "inherit", "ipc"] });
-      cocuklar.add(c);
-      yukler.push(c);
-      kuruldu.push(new Promise((coz) => c.on("message", (m) => m === "kuruldu" && coz())));
-      bitti.push(new Promise((coz) => c.on("message", (m) => {
-        if (typeof m === "object") {
-          olcumler.push(m as Olcum);
-          coz();
-        }
-      })));
-    }
-    await Promise.race([Promise.all(kuruldu), bekle(120_000)]);
+    await Promise.race([yukler.kuruldu, bekle(120_000)]);
     await bekle(ISINMA);
     commitler.length = 0;
     enBuyukWal = 0;
     const gecikme = monitorEventLoopDelay({ resolution: 1 });
     gecikme.enable();
-    for (const c of yukler) c.send("olc");
+    yukler.olc();
     const bas = performance.now();
     await bekle(OLCUM);
     gecikme.disable();
     const commitSayisi = commitler.length;
     const enUzun = Math.max(0, ...commitler);
     const uzunlar = commitler.filter((s) => s >= 5).length;
-    for (const c of yukler) c.send("bitir");
-    await Promise.race([Promise.all(bitti), bekle(15_000)]);
+    const olcumler = await yukler.bitir();
     const sure = (performance.now() - bas) / 1000;
     const ms = (ns: number) => (ns / 1e6).toFixed(1).padStart(6);
     const oz = olcumler.flatMap((o) => o.ozet);
@@ -138,7 +105,7 @@ async function calistir(kip: string, dizin: string): Promise<string> {
       `${(istek / sure).toFixed(0)} req/s, errors ${hata}, tel_ozet p99 ${yuzdelik(oz, 99).toFixed(1)} ms, added p99 ${yuzdelik(ek, 99).toFixed(1)} ms`;
   } finally {
     clearInterval(walOlc);
-    for (const c of yukler) if (c.exitCode === null) c.kill("SIGKILL");
+    await yukler.kapat();
     await relay.kapat();
   }
 }

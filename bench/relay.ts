@@ -9,9 +9,9 @@
 //   TELEFON=100000 OLCUM=20 SURECLER=1,2,4 YUK_SURECI=4 DATABASE_URL=postgres://…  (a throw-away
 //   PostgreSQL is started when DATABASE_URL is not given and PostgreSQL is installed)
 
-import { type ChildProcess, execFileSync, fork, spawn } from "node:child_process";
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { randomBytes } from "node:crypto";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -23,15 +23,14 @@ import { sqliteDepoAc } from "../relay/depo-sqlite";
 import { pgDepoAc } from "../relay/depo-pg";
 import { formla } from "../relay/deneme-araclari";
 import { yuzdelik } from "./yuzdelik";
-import { ISLETME_BASINA, ornekOlaylar, ornekOzet, type Veri, veriKur } from "./relay-veri";
+import { ISLETME_BASINA, type Veri, veriKur } from "./relay-veri";
+import { NODE_TS, type YukIstemcileri, type YukOlcumu, cocukBitir, cocukEkle, yukIstemcileriBaslat } from "./yuk-istemcileri";
 
 // autocannon ships no types; the little of it used here is typed by hand.
 const autocannon = createRequire(__filename)("autocannon") as (o: Record<string, unknown>) => Promise<{ "2xx": number; duration: number }>;
 
 const TELEFON = Number(process.env.TELEFON || 100_000);
 const ISLETME = Math.ceil(TELEFON / ISLETME_BASINA);
-const SORAN_HER = 10;
-const ARALIK = 10_000;
 const OLCUM = Number(process.env.OLCUM || 20) * 1000;
 /** After the start-up burst (every phone polled once, every register pushed its summary) and its backlog. */
 const ISINMA = Number(process.env.ISINMA || 10) * 1000;
@@ -42,29 +41,9 @@ const DEPOLAR = (process.env.DEPOLAR || "sqlite,pg").split(",");
 const HEDEF_MS = 50;
 const KOK = "/tarval-merkez";
 const KOK_DIZIN = join(__dirname, "..");
-/** Node itself with TypeScript loaded, so that a signal reaches the process that serves, not a wrapper. */
-const NODE_TS = ["--import", "tsx"];
 
 const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const cocuklar = new Set<ChildProcess>();
 
-function bitir(c: ChildProcess): Promise<void> {
-  if (c.exitCode !== null || c.signalCode !== null) return Promise.resolve();
-  return new Promise((coz) => {
-    const sert = setTimeout(() => c.kill("SIGKILL"), 5000);
-    c.once("exit", () => {
-      clearTimeout(sert);
-      cocuklar.delete(c);
-      coz();
-    });
-    c.kill("SIGTERM");
-  });
-}
-
-// Whatever ends the run, no child is left behind.
-process.on("exit", () => {
-  for (const c of cocuklar) c.kill("SIGKILL");
-});
 let kumeDizini: string | null = null;
 function kumeyiDurdur(): void {
   if (!kumeDizini) return;
@@ -106,14 +85,6 @@ async function acilinca(port: number, yol: string): Promise<void> {
   }
 }
 
-interface Olcum {
-  ozet: number[];
-  ekGecikme: number[];
-  ulasma: number[];
-  istekSayisi: number;
-  hatalar: number;
-}
-
 interface Sonuc {
   ad: string;
   surec: number;
@@ -147,61 +118,39 @@ async function relayBaslat(surec: number, ortam: Record<string, string>): Promis
     env: { ...process.env, ...ortam, PORT: String(port), HOST: "127.0.0.1" },
     stdio: ["ignore", "ignore", "inherit"],
   });
-  cocuklar.add(relay);
+  cocukEkle(relay);
   await acilinca(port, "/merkez.php?r=tel_deneme");
   return { port, relay };
 }
 
 async function calistir(ad: string, surec: number, ortam: Record<string, string>, veri: Veri, dizin: string): Promise<Sonuc> {
-  const yukler: ChildProcess[] = [];
+  let yukler: YukIstemcileri | null = null;
   let relay: ChildProcess | null = null;
   try {
     const r = await relayBaslat(surec, ortam);
     relay = r.relay;
     const port = r.port;
-    const olcumler: Olcum[] = [];
-    const bitti: Promise<void>[] = [];
-    const kuruldu: Promise<void>[] = [];
-    const durgun: Promise<void>[] = [];
-    for (let k = 0; k < YUK_SURECI; k++) {
-      const dosya = join(dizin, `yuk-${k}.json`);
-      writeFileSync(dosya, JSON.stringify({
-        port, kaynak: `127.0.0.${2 + k}`, aralik: ARALIK, soranHer: SORAN_HER, isletmeler: veri.filter((_, i) => i % YUK_SURECI === k),
-        ozet: ornekOzet(), olaylar: ornekOlaylar(60),
-      }));
-      const c = fork(join(__dirname, "relay-yuk.ts"), [dosya], { cwd: KOK_DIZIN, execArgv: NODE_TS, stdio: ["ignore", "ignore", "inherit", "ipc"] });
-      cocuklar.add(c);
-      yukler.push(c);
-      kuruldu.push(new Promise((coz) => c.on("message", (m) => m === "kuruldu" && coz())));
-      durgun.push(new Promise((coz) => c.on("message", (m) => m === "durgun" && coz())));
-      bitti.push(new Promise((coz) => c.on("message", (m) => {
-        if (typeof m === "object") {
-          olcumler.push(m as Olcum);
-          coz();
-        }
-      })));
-    }
+    yukler = yukIstemcileriBaslat({ dizin, ad: "relay", port, veri, adet: YUK_SURECI });
     // Measured once every register has pushed its summary and every phone
     // has polled once (the burst of a restart), the backlog that burst left
     // has drained, and a moment more.
     const kurulumBas = performance.now();
-    await Promise.race([Promise.all(kuruldu), bekle(180_000)]);
+    await Promise.race([yukler.kuruldu, bekle(180_000)]);
     const kurulum = (performance.now() - kurulumBas) / 1000;
-    const duruldu = await Promise.race([Promise.all(durgun).then(() => true), bekle(150_000).then(() => false)]);
+    const duruldu = await Promise.race([yukler.durgun.then(() => true), bekle(150_000).then(() => false)]);
     const durulma = duruldu ? (performance.now() - kurulumBas) / 1000 : null;
     await bekle(ISINMA);
-    for (const c of yukler) c.send("olc");
+    yukler.olc();
     const bas = performance.now();
     await bekle(OLCUM);
-    for (const c of yukler) c.send("bitir");
-    await Promise.race([Promise.all(bitti), bekle(15_000)]);
+    const olcumler = await yukler.bitir();
     const sure = (performance.now() - bas) / 1000;
-    await Promise.all(yukler.map(bitir));
-    const hepsi = (f: (o: Olcum) => number[]) => olcumler.flatMap(f);
+    await yukler.kapat();
+    const hepsi = (f: (o: YukOlcumu) => number[]) => olcumler.flatMap(f);
     const oz = hepsi((o) => o.ozet);
     const ul = hepsi((o) => o.ulasma);
     const ek = hepsi((o) => o.ekGecikme);
-    await bitir(relay);
+    await cocukBitir(relay);
     // The closed loop on a relay of its own that keeps every connection:
     // autocannon does not reopen the ones that several processes close now and then.
     const k = await relayBaslat(surec, { ...ortam, BAGLANTI_BASINA_ISTEK: "0" });
@@ -220,8 +169,8 @@ async function calistir(ad: string, surec: number, ortam: Record<string, string>
       durulma,
     };
   } finally {
-    await Promise.all(yukler.map(bitir));
-    if (relay) await bitir(relay);
+    await yukler?.kapat();
+    if (relay) await cocukBitir(relay);
   }
 }
 
@@ -230,12 +179,12 @@ async function zemin(): Promise<number> {
   const c = spawn(process.execPath, [...NODE_TS, join(__dirname, "zemin.ts")], {
     cwd: KOK_DIZIN, env: { ...process.env, PORT: String(port) }, stdio: ["ignore", "ignore", "inherit"],
   });
-  cocuklar.add(c);
+  cocukEkle(c);
   try {
     await acilinca(port, "/merkez.php");
     return await kapasite(port, { cihaz: "x", token: "y" });
   } finally {
-    await bitir(c);
+    await cocukBitir(c);
   }
 }
 
