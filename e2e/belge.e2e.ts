@@ -61,7 +61,10 @@ it("goods receipt: two products picked, their quantities typed, booked by card, 
     await sayfa.getByText(ad, { exact: true }).last().click();
     await sayfa.getByText(ad, { exact: true }).first().waitFor(SURE);
   }
-  // Newest first: the coffee's line, then the granola's.
+  // Newest first: the coffee's line, then the granola's. The picker's own row
+  // carries the coffee's name too, so wait for the second line itself: typing
+  // before it came went into the granola's box.
+  await sayfa.getByLabel("Miktar").nth(1).waitFor(SURE);
   await sayfa.getByLabel("Miktar").nth(0).fill("5");
   await sayfa.getByLabel("Miktar").nth(1).fill("3");
   await sayfa.getByText("Kart", { exact: true }).click();
