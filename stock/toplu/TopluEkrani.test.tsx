@@ -242,6 +242,24 @@ describe("selection, tools and the editor on screen", () => {
     { ...yeniRow(3), k: "c", ad: "C", alis: 20 },
   ];
 
+  it("an untouched Tamam writes a file's lower-case name in capitals, keeps its exact price and refuses a sale price of 0", async () => {
+    await taslakYaz("toplu", A, [
+      { ...yeniRow(1), k: "a", ad: "çay simit", alis: 14.5606, satis: 20 },
+      { ...yeniRow(2), k: "b", ad: "kek", satis: 0.001 },
+    ]);
+    const r = await ac();
+    fireEvent.press(screen.getByText("çay simit"));
+    fireEvent.press(screen.getByText("Tamam"));
+    expect(screen.getByText("ÇAY SİMİT")).toBeTruthy();
+    fireEvent.press(screen.getByText("kek"));
+    fireEvent.press(screen.getByText("Tamam"));
+    expect(sonUyari()).toEqual([M.urun, M.satisSifirEditor]);
+    expect(screen.getByText("Yeni ürün")).toBeTruthy();
+    r.unmount();
+    const t = await taslakOku<TopluSatir[]>("toplu", A, []);
+    expect(t.map((x) => [x.ad, x.alis, x.satis])).toEqual([["ÇAY SİMİT", 14.5606, 20], ["kek", null, 0.001]]);
+  });
+
   it("applies a margin to the selected rows and reports it; removing a selected row in the editor lowers the count", async () => {
     jest.useFakeTimers();
     try {

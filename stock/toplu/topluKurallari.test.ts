@@ -79,6 +79,25 @@ describe("the row editor", () => {
     expect(formSonucu(ilk, { ...ilk, satis, alis, stok }, true)).toEqual({ hata });
   });
 
+  // A row as a CSV file or the register gave it, the boxes typed in, and the row "Tamam" leaves or its alert.
+  const dosyadan: TopluSatir = { k: "d", barkod: " 8690 ", ad: " çay simit ", grup: "içecek ", birim: "", kdv: 10, alis: 14.5606, satis: 20.1234, stok: 2 };
+  it.each<[string, TopluSatir, Partial<ReturnType<typeof satirFormu>>, Partial<TopluSatir> | { hata: string }]>([
+    ["an untouched lower-case name and group are written in capitals", dosyadan, {}, { ad: "ÇAY SİMİT", grup: "İÇECEK", barkod: "8690" }],
+    ["untouched exact prices survive", dosyadan, {}, { alis: 14.5606, satis: 20.1234, stok: 2 }],
+    ["a typed purchase price is read, the untouched sale price stays exact", dosyadan, { alis: "15" }, { alis: 15, satis: 20.1234 }],
+    ["an empty unit becomes the ADET the editor showed", dosyadan, {}, { birim: "ADET" }],
+    ["a register row keeps no opening stock", { ...kasa, ad: "Granola bar", stok: 3 }, {}, { ad: "GRANOLA BAR", stok: null, id: 7 }],
+    ["an empty sale price stays none", { ...dosyadan, satis: null }, {}, { satis: null }],
+    ["an untouched sale price that shows as 0,00 is refused", { ...dosyadan, satis: 0.004 }, {}, { hata: "Satış fiyatı 0 olamaz." }],
+    ["a typed sale price of 0 is refused", dosyadan, { satis: "0" }, { hata: "Satış fiyatı 0 olamaz." }],
+    ["an untouched negative sale price is refused", { ...dosyadan, satis: -5 }, {}, { hata: "Satış rakamla yazılmalı (ör. 24,90)." }],
+  ])("Tamam applies the rules to the whole row: %s", (_ad, satir, degisim, beklenen) => {
+    const ilk = satirFormu(satir);
+    const d = formSonucu(ilk, { ...ilk, ...degisim }, satir.id === undefined);
+    if ("hata" in beklenen) expect(d).toEqual(beklenen);
+    else expect(degisimiUygula(satir, d as object)).toMatchObject(beklenen);
+  });
+
   it("keeps what an upload gave the row meanwhile, and an exact price left alone", () => {
     const acilan: TopluSatir = { ...yeni, alis: 14.5606, satis: 20 };
     const simdi: TopluSatir = { ...acilan, id: 40, barkod: "2900000000011", stok: null, eski: { ...eski, barkod: "2900000000011" }, durum: "gonderildi", mesaj: "Eklendi" };

@@ -123,11 +123,12 @@ export function formDegisti(f: SatirFormu, alan: keyof SatirFormu, deger: string
 export type SatirDegisimi = Partial<Omit<TopluSatir, "k">>;
 
 /**
- * What "Tamam" changes: only the boxes the user touched. A price box that
- * still holds the text it was filled with keeps the row's exact value (a
- * purchase price of 14.5606 is shown as 14,56 but stays 14.5606), and every
- * untouched field comes from the row as it stands at "Tamam", so that a
- * barcode or id an upload gave it meanwhile survives.
+ * What "Tamam" changes. A price box that still holds the text it was filled
+ * with keeps the row's exact value (a purchase price of 14.5606 is shown as
+ * 14,56 but stays 14.5606), and every other untouched field comes from the
+ * row as it stands at "Tamam", so that a barcode or id an upload gave it
+ * meanwhile survives. The checks read every box, touched or not: a sale
+ * price of 0 that came in with the row is refused as a typed one is.
  */
 export function formSonucu(ilk: SatirFormu, f: SatirFormu, yeniMi: boolean): SatirDegisimi | { hata: string } {
   const fiyat = (alan: "alis" | "satis", ad: string): number | null | { hata: string } => {
@@ -141,7 +142,7 @@ export function formSonucu(ilk: SatirFormu, f: SatirFormu, yeniMi: boolean): Sat
   if (satis !== null && typeof satis === "object") return satis;
   const stok = okunur(f.stok, sayiCoz);
   if (f.stok.trim() !== "" && (stok === null || stok < 0)) return { hata: TOPLU_METINLERI.rakam("Stok") };
-  if (satis === 0 && f.satis !== ilk.satis) return { hata: TOPLU_METINLERI.satisSifirEditor };
+  if (satis === 0) return { hata: TOPLU_METINLERI.satisSifirEditor };
 
   const d: SatirDegisimi = {};
   if (f.ad !== ilk.ad) d.ad = buyukHarf(f.ad.trim());
@@ -155,10 +156,24 @@ export function formSonucu(ilk: SatirFormu, f: SatirFormu, yeniMi: boolean): Sat
   return d;
 }
 
-/** The row as "Tamam" leaves it: the change over the row as it stands, without its mark. */
+/**
+ * The row as "Tamam" leaves it: the change over the row as it stands, without
+ * its mark, and the editor's rules over the whole row, not only the boxes
+ * that were typed in: a name or group read from a file in lower case is
+ * written in capitals, a barcode without its spaces, an empty unit as the
+ * "ADET" the editor showed, and a register row carries no opening stock.
+ */
 export function degisimiUygula(r: TopluSatir, d: SatirDegisimi): TopluSatir {
   const { durum: _d, mesaj: _m, ...govde } = r;
-  return { ...govde, ...d, ...(r.id !== undefined ? { stok: null } : {}) };
+  const y = { ...govde, ...d };
+  return {
+    ...y,
+    ad: buyukHarf(y.ad.trim()),
+    barkod: y.barkod.trim(),
+    grup: buyukHarf(y.grup.trim()),
+    birim: y.birim || "ADET",
+    stok: y.id !== undefined ? null : y.stok,
+  };
 }
 
 export const BIRIMLER = ["ADET", "KG", "LT", "PAKET"] as const;
