@@ -21,6 +21,7 @@ import { DOSYA_ADI, veritabaniAc } from "../relay/veritabani";
 import { yuzdelik } from "./yuzdelik";
 import { veriKur } from "./relay-veri";
 import { yukIstemcileriBaslat } from "./yuk-istemcileri";
+import { kusurlar, topla } from "./sayim";
 
 const TELEFON = Number(process.env.TELEFON || 5000);
 const OLCUM = Number(process.env.OLCUM || 20) * 1000;
@@ -97,8 +98,9 @@ async function calistir(kip: string, dizin: string): Promise<string> {
     const ms = (ns: number) => (ns / 1e6).toFixed(1).padStart(6);
     const oz = olcumler.flatMap((o) => o.ozet);
     const ek = olcumler.flatMap((o) => o.ekGecikme);
-    const istek = olcumler.reduce((t, o) => t + o.istekSayisi, 0);
-    const hata = olcumler.reduce((t, o) => t + o.hatalar, 0);
+    const sayim = topla(olcumler.map((o) => o.olcum));
+    const istek = sayim.istek;
+    const hata = kusurlar(sayim);
     return `${kip.padEnd(5)} event loop delay p50 ${ms(gecikme.percentile(50))} p99 ${ms(gecikme.percentile(99))} max ${ms(gecikme.max)} ms  ` +
       `commits ${commitSayisi} (${(commitSayisi / (OLCUM / 1000)).toFixed(0)}/s), longest ${enUzun.toFixed(1)} ms, ${uzunlar} of 5 ms or more  ` +
       `WAL up to ${(enBuyukWal / 1024 / 1024).toFixed(1)} MB  ` +

@@ -1,20 +1,25 @@
 // Load on the relay: 100,000 phones polling the summary every 10 s (10,000
 // requests/s) while every tenth also sends a relayed request that its
-// simulated register answers at once; against 1 process on SQLite and 1, 2
+// simulated register answers at once, and every register pushes its state
+// every 5 s as the counterpart does; against 1 process on SQLite and 1, 2
 // and 4 processes on PostgreSQL. Then, closed-loop with autocannon, the most
 // `tel_ozet` a relay answers beside a trivial Fastify route: the floor.
 // The relay, the floor and the load clients each run in a process of their
 // own; every child is ended however the run ends. Loopback only, bounded in time.
+// A phone gives up a poll after 10 s; every error status, abandoned request,
+// reset and connection closed under a request is counted and printed, and
+// any of them makes the run exit with 1.
 // Run: npx tsx bench/relay.ts
-//   TELEFON=100000 OLCUM=20 SURECLER=1,2,4 YUK_SURECI=4 DATABASE_URL=postgres://…  (a throw-away
-//   PostgreSQL is started when DATABASE_URL is not given and PostgreSQL is installed)
+//   TELEFON=100000 OLCUM=20 SURECLER=1,2,4 DEPOLAR=sqlite,pg YUK_SURECI=4 KASA_ARALIGI=5 TELEFON_BAGLANTISI=0
+//   DATABASE_URL=postgres://…  (for the PostgreSQL runs only; a throw-away PostgreSQL is started
+//   when it is not given and PostgreSQL is installed)
 
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
+import { cpus, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { createRequire } from "node:module";
@@ -25,6 +30,7 @@ import { formla } from "../relay/deneme-araclari";
 import { yuzdelik } from "./yuzdelik";
 import { ISLETME_BASINA, type Veri, veriKur } from "./relay-veri";
 import { NODE_TS, type YukIstemcileri, type YukOlcumu, cocukBitir, cocukEkle, yukIstemcileriBaslat } from "./yuk-istemcileri";
+import { type Sayim, kusurlar, sayimMetni, topla } from "./sayim";
 
 // autocannon ships no types; the little of it used here is typed by hand.
 const autocannon = createRequire(__filename)("autocannon") as (o: Record<string, unknown>) => Promise<{ "2xx": number; duration: number }>;
@@ -35,10 +41,18 @@ const OLCUM = Number(process.env.OLCUM || 20) * 1000;
 /** After the start-up burst (every phone polled once, every register pushed its summary) and its backlog. */
 const ISINMA = Number(process.env.ISINMA || 10) * 1000;
 const SURECLER = (process.env.SURECLER || "1,2,4").split(",").map(Number);
-const YUK_SURECI = Number(process.env.YUK_SURECI || 4);
+/** Each phone on a kept-alive connection of its own (as without a proxy), instead of pools shared through one. */
+const TELEFON_BAGLANTISI = process.env.TELEFON_BAGLANTISI === "1";
+// A load client holds at most 20,000 descriptors here: with a connection per
+// phone, enough clients that each keeps under 15,000.
+const YUK_SURECI = Number(process.env.YUK_SURECI || (TELEFON_BAGLANTISI ? Math.max(4, Math.ceil((TELEFON * 1.1) / 15_000)) : 4));
+/** Seconds between a register's pushes of its state; the counterpart pushes every 5 s. 0 pushes once. */
+const KASA_ARALIGI = Number(process.env.KASA_ARALIGI ?? 5) * 1000;
 /** Which stores to run: "sqlite,pg" by default. */
 const DEPOLAR = (process.env.DEPOLAR || "sqlite,pg").split(",");
 const HEDEF_MS = 50;
+const EK_HEDEF_MS = 100;
+const DURULMA_HEDEFI = 30;
 const KOK = "/tarval-merkez";
 const KOK_DIZIN = join(__dirname, "..");
 
@@ -89,7 +103,6 @@ interface Sonuc {
   ad: string;
   surec: number;
   rps: number;
-  hatalar: number;
   ozet50: number;
   ozet99: number;
   ulasma50: number;
@@ -97,6 +110,11 @@ interface Sonuc {
   ek50: number;
   ek99: number;
   kapasite: number;
+  olcum: Sayim;
+  toplam: Sayim;
+  /** Mean bytes of a summary answer on the wire, and the share that came gzipped. */
+  ozetBayt: number;
+  gzipPayi: number;
   /** Seconds until every register had pushed and every phone had polled once. */
   kurulum: number;
   /** Seconds until the backlog of that burst had drained; null when it had not after 150 s. */
@@ -130,7 +148,9 @@ async function calistir(ad: string, surec: number, ortam: Record<string, string>
     const r = await relayBaslat(surec, ortam);
     relay = r.relay;
     const port = r.port;
-    yukler = yukIstemcileriBaslat({ dizin, ad: "relay", port, veri, adet: YUK_SURECI });
+    yukler = yukIstemcileriBaslat({
+      dizin, ad: "relay", port, veri, adet: YUK_SURECI, kasaAraligi: KASA_ARALIGI, telefonBaglantisi: TELEFON_BAGLANTISI,
+    });
     // Measured once every register has pushed its summary and every phone
     // has polled once (the burst of a restart), the backlog that burst left
     // has drained, and a moment more.
@@ -156,11 +176,16 @@ async function calistir(ad: string, surec: number, ortam: Record<string, string>
     const k = await relayBaslat(surec, { ...ortam, BAGLANTI_BASINA_ISTEK: "0" });
     relay = k.relay;
     const kap = await kapasite(k.port, veri[0].telefonlar[0]);
+    const olcum = topla(olcumler.map((o) => o.olcum));
+    const ozetSayisi = olcumler.reduce((t, o) => t + o.ozetSayisi, 0);
     return {
       ad,
       surec,
-      rps: olcumler.reduce((t, o) => t + o.istekSayisi, 0) / sure,
-      hatalar: olcumler.reduce((t, o) => t + o.hatalar, 0),
+      rps: olcum.istek / sure,
+      olcum,
+      toplam: topla(olcumler.map((o) => o.toplam)),
+      ozetBayt: olcumler.reduce((t, o) => t + o.ozetBaytlari, 0) / Math.max(1, ozetSayisi),
+      gzipPayi: olcumler.reduce((t, o) => t + o.gzip, 0) / Math.max(1, ozetSayisi),
       ozet50: yuzdelik(oz, 50), ozet99: yuzdelik(oz, 99),
       ulasma50: yuzdelik(ul, 50), ulasma99: yuzdelik(ul, 99),
       ek50: yuzdelik(ek, 50), ek99: yuzdelik(ek, 99),
@@ -206,12 +231,15 @@ async function main(): Promise<void> {
   let kume: { adres: string; dizin: string } | null = null;
   const sonuclar: Sonuc[] = [];
   try {
-    console.log(`phones ${TELEFON}, businesses ${ISLETME}, load clients ${YUK_SURECI}, warm-up ${ISINMA / 1000} s, measured ${OLCUM / 1000} s`);
+    console.log(`phones ${TELEFON} (${TELEFON_BAGLANTISI ? "a connection each" : "pooled, as through a proxy"}), businesses ${ISLETME} ` +
+      `(pushing ${KASA_ARALIGI > 0 ? `every ${KASA_ARALIGI / 1000} s` : "once"}), load clients ${YUK_SURECI}, warm-up ${ISINMA / 1000} s, ` +
+      `measured ${OLCUM / 1000} s; ${new Date().toISOString().slice(0, 10)}, ${cpus().length} cores, load ${loadavg()[0].toFixed(1)} at the start`);
     if (DEPOLAR.includes("sqlite")) {
       const sq = sqliteDepoAc(join(dizin, "sqlite"));
       const veriSq = await veriKur(sq, TELEFON);
       await sq.kapat();
-      sonuclar.push(await calistir("sqlite x1", 1, { VERI_DIZINI: join(dizin, "sqlite") }, veriSq, dizin));
+      // Never the PostgreSQL that DATABASE_URL names: this run is SQLite's.
+      sonuclar.push(await calistir("sqlite x1", 1, { VERI_DIZINI: join(dizin, "sqlite"), DATABASE_URL: "" }, veriSq, dizin));
       console.log(satir(sonuclar[sonuclar.length - 1]));
     }
 
@@ -254,7 +282,15 @@ async function main(): Promise<void> {
     const pg4 = sonuclar.find((s) => s.ad === "pg x4");
     if (pg1 && pg4) console.log(`scaling 1 -> 4 processes on PostgreSQL (closed-loop tel_ozet): ${(pg4.kapasite / pg1.kapasite).toFixed(2)}x`);
     const son = sonuclar[sonuclar.length - 1];
-    console.log(son.ozet99 < HEDEF_MS && son.ek99 < HEDEF_MS ? `goals met on ${son.ad}` : `goals NOT met on ${son.ad} (p99 < ${HEDEF_MS} ms)`);
+    const tutar = son.ozet99 < HEDEF_MS && son.ek99 < EK_HEDEF_MS && kusurlar(son.toplam) === 0
+      && son.durulma !== null && son.durulma <= DURULMA_HEDEFI;
+    console.log(`${tutar ? "goals met" : "goals NOT met"} on ${son.ad} (tel_ozet p99 < ${HEDEF_MS} ms, added p99 < ${EK_HEDEF_MS} ms, ` +
+      `no error, drained within ${DURULMA_HEDEFI} s)`);
+    const kusurlu = sonuclar.filter((s) => kusurlar(s.toplam) > 0);
+    if (kusurlu.length > 0) {
+      console.log(`runs with errors: ${kusurlu.map((s) => s.ad).join(", ")}`);
+      process.exitCode = 1;
+    }
   } finally {
     kumeyiDurdur();
     rmSync(dizin, { recursive: true, force: true });
@@ -263,12 +299,15 @@ async function main(): Promise<void> {
 
 function satir(s: Sonuc): string {
   const ms = (x: number) => x.toFixed(1).padStart(6);
-  return `${s.ad.padEnd(10)} ${s.rps.toFixed(0).padStart(6)} req/s  errors ${String(s.hatalar).padStart(5)}  ` +
+  return `${s.ad.padEnd(10)} ${s.rps.toFixed(0).padStart(6)} req/s  ` +
     `tel_ozet p50 ${ms(s.ozet50)} p99 ${ms(s.ozet99)} ms  reach p50 ${ms(s.ulasma50)} p99 ${ms(s.ulasma99)} ms  ` +
-    `added p50 ${ms(s.ek50)} p99 ${ms(s.ek99)} ms  (start-up burst ${s.kurulum.toFixed(0)} s, ${s.durulma === null ? "not drained after 150 s" : `drained after ${s.durulma.toFixed(0)} s`})`;
+    `added p50 ${ms(s.ek50)} p99 ${ms(s.ek99)} ms  (start-up burst ${s.kurulum.toFixed(0)} s, ${s.durulma === null ? "not drained after 150 s" : `drained after ${s.durulma.toFixed(0)} s`})\n` +
+    `           summary ${s.ozetBayt.toFixed(0)} B on the wire, ${(s.gzipPayi * 100).toFixed(0)} % gzipped\n` +
+    `           measured: ${s.olcum.istek} requests, ${sayimMetni(s.olcum)}\n` +
+    `           whole run: ${s.toplam.istek} requests, ${sayimMetni(s.toplam)}`;
 }
 
-main().then(() => process.exit(0), (e) => {
+main().then(() => process.exit(process.exitCode ?? 0), (e) => {
   console.error(e);
   process.exit(1);
 });

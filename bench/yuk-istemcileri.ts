@@ -7,6 +7,7 @@ import { type ChildProcess, fork } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { ornekOlaylar, ornekOzet, type Veri } from "./relay-veri";
+import type { Sayim } from "./sayim";
 
 /** Node itself with TypeScript loaded, so that a signal reaches the process that serves, not a wrapper. */
 export const NODE_TS = ["--import", "tsx"];
@@ -42,8 +43,25 @@ export interface YukOlcumu {
   ozet: number[];
   ekGecikme: number[];
   ulasma: number[];
-  istekSayisi: number;
-  hatalar: number;
+  /** While measuring, and over the whole run (start-up burst included). */
+  olcum: Sayim;
+  toplam: Sayim;
+  /** Summary answers while measuring: how many, their bytes on the wire, how many came gzipped. */
+  ozetSayisi: number;
+  ozetBaytlari: number;
+  gzip: number;
+}
+
+export interface YukAyari {
+  dizin: string;
+  ad: string;
+  port: number;
+  veri: Veri;
+  adet: number;
+  /** How often each register pushes its state, ms; 0 pushes once. */
+  kasaAraligi?: number;
+  /** Each phone on a connection of its own instead of a shared pool. */
+  telefonBaglantisi?: boolean;
 }
 
 export interface YukIstemcileri {
@@ -60,7 +78,7 @@ export interface YukIstemcileri {
 const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Starts `adet` load clients on the relay at `port`, the businesses of `veri` shared out among them. */
-export function yukIstemcileriBaslat(a: { dizin: string; ad: string; port: number; veri: Veri; adet: number }): YukIstemcileri {
+export function yukIstemcileriBaslat(a: YukAyari): YukIstemcileri {
   const yukler: ChildProcess[] = [];
   const olcumler: YukOlcumu[] = [];
   const kuruldu: Promise<void>[] = [];
@@ -70,6 +88,7 @@ export function yukIstemcileriBaslat(a: { dizin: string; ad: string; port: numbe
     const dosya = join(a.dizin, `${a.ad}-yuk-${k}.json`);
     writeFileSync(dosya, JSON.stringify({
       port: a.port, kaynak: `127.0.0.${2 + k}`, aralik: 10_000, soranHer: 10, isletmeler: a.veri.filter((_, i) => i % a.adet === k),
+      kasaAraligi: a.kasaAraligi ?? 0, telefonBaglantisi: a.telefonBaglantisi ?? false,
       ozet: ornekOzet(), olaylar: ornekOlaylar(60),
     }));
     const c = cocukEkle(fork(join(__dirname, "relay-yuk.ts"), [dosya], { cwd: KOK_DIZIN, execArgv: NODE_TS, stdio: ["ignore", "ignore", "inherit", "ipc"] }));
