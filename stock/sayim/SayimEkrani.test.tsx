@@ -107,3 +107,27 @@ it("an unknown barcode alerts; a switch before the confirmation refuses; a switc
   expect(await taslakOku("sayim", A, null)).toBeNull();
   expect(uyari).not.toHaveBeenCalledWith(M.uygulandi, "tamam");
 });
+
+it.each<[string, string, string, string]>([
+  ["Her okutma +1", "1", "2", "1 ürün sayıldı · 1 üründe fark var"],
+  ["Miktarı elle yaz", "", "", "1 ürün sayıldı · 0 üründe fark var"],
+])("a product picked by name in the mode %p shows %p in its box, %p when picked again", async (kip, ilk, ikinci, altSatir) => {
+  render(<SayimEkrani />);
+  await act(async () => {});
+  fireEvent.press(screen.getByText(kip));
+  const adlaEkle = async () => {
+    fireEvent.press(screen.getByText("Adla ekle"));
+    fireEvent.changeText(screen.getByLabelText("Ürün ara"), "kek");
+    fireEvent(screen.getByLabelText("Ürün ara"), "submitEditing");
+    await s.son("urun_ara").coz({ urunler: [{ id: kek.id, ad: kek.ad, barkod: kek.barkod, birim: kek.birim, takip: true, stok: 4, asgari: 0, tukendi: false, kritik: false, fiyat: 20 }] });
+    // The picker's row is drawn after the count's own line of the same name.
+    fireEvent.press(screen.getAllByText("Kek").at(-1)!);
+    await s.son("urun_getir").coz({ urun: kek });
+  };
+  await adlaEkle();
+  expect(s.son("urun_getir").veri).toEqual({ id: kek.id });
+  expect(screen.getByLabelText("Kek sayılan").props.value).toBe(ilk);
+  expect(screen.getByText(altSatir)).toBeTruthy();
+  await adlaEkle();
+  expect(screen.getByLabelText("Kek sayılan").props.value).toBe(ikinci);
+});

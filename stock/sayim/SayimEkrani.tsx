@@ -86,10 +86,13 @@ export default function SayimEkrani() {
     });
   };
 
-  const adlaEklendi = async (id: number) => {
+  // In the mode "+1" a product picked by name is one more piece, as a scanned
+  // one is, so that its box shows what the footer counts; in the typed mode
+  // its box waits for the count.
+  const adlaEklendi = async (id: number, buKip: Kip) => {
     try {
       const u = await getir({ id });
-      if (u) setSayim((s0) => urunEkle(s0, u, false));
+      if (u) setSayim((s0) => urunEkle(s0, u, buKip === "artir"));
     } catch (e) {
       uyari(M.urun, hataMesaji(e));
     }
@@ -222,7 +225,7 @@ export default function SayimEkrani() {
         kapat={() => setSecici(false)}
         secildi={(satir) => {
           setSecici(false);
-          void adlaEklendi(satir.id);
+          void adlaEklendi(satir.id, kip);
         }}
       />
     </Ekran>
