@@ -4,6 +4,7 @@
 
 import type { Kasa, KasaBugunu, Ozet, OzetBugunu, Sepet } from "../sozlesme/kayitlar";
 import { ayarOku } from "./ayarlar";
+import { ortalamaFis } from "./ortalama-fis";
 import { yuvarla } from "./para";
 import { gunKaydir, yerelZaman } from "./saat";
 import { hazirla, type Veritabani } from "./veritabani";
@@ -46,14 +47,13 @@ export function gunBilgisi(db: Veritabani, simdiMetni: string): OzetBugunu {
   const s = hazirla(db, `SELECT
       COALESCE(SUM(${NET}), 0) AS ciro,
       COALESCE(SUM(f.iptal = 0 AND f.tur = 'satis'), 0) AS fis,
-      COALESCE(SUM(CASE WHEN f.iptal = 0 AND f.tur = 'satis' THEN f.toplam END), 0) AS satis,
       COALESCE(SUM(CASE WHEN f.iptal = 0 AND f.tur = 'iade' THEN f.toplam END), 0) AS iade,
       COALESCE(SUM(f.iptal = 1 AND f.tur = 'satis'), 0) AS iptal_adet,
       COALESCE(SUM(CASE WHEN f.iptal = 1 AND f.tur = 'satis' THEN f.toplam END), 0) AS iptal_tutar,
       COALESCE(SUM(CASE WHEN f.iptal = 0 THEN ${ISARET} *
         (f.toplam - COALESCE((SELECT SUM(s.maliyet) FROM fis_satiri s WHERE s.fis_id = f.id), 0)) END), 0) AS kar
     FROM fis f WHERE f.zaman BETWEEN ? AND ?`).get(a.bas, a.bit) as {
-    ciro: number; fis: number; satis: number; iade: number; iptal_adet: number; iptal_tutar: number; kar: number;
+    ciro: number; fis: number; iade: number; iptal_adet: number; iptal_tutar: number; kar: number;
   };
   const saatlik = new Array<number>(24).fill(0);
   const saatler = hazirla(db, `SELECT CAST(substr(f.zaman, 12, 2) AS INTEGER) AS saat, SUM(${NET}) AS c
@@ -66,7 +66,7 @@ export function gunBilgisi(db: Veritabani, simdiMetni: string): OzetBugunu {
     gecen_hafta_ayni_saat: ciro(db, ayniSaateKadar(gunKaydir(gun, -7), simdiMetni)),
     saatlik,
     fis: s.fis,
-    ortalama: s.fis > 0 ? yuvarla(s.satis / s.fis) : 0,
+    ortalama: ortalamaFis(s),
     kar: yuvarla(s.kar),
     iptal_adet: s.iptal_adet,
     iptal_tutar: yuvarla(s.iptal_tutar),

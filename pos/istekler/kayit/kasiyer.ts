@@ -5,6 +5,7 @@
 // cancelled, refunded and discounted receipts.
 
 import type { KasiyerHareketi, KasiyerRaporu, Vardiya } from "../../../sozlesme/istekler/kayit";
+import { ortalamaFis } from "../../ortalama-fis";
 import { yuvarla } from "../../para";
 import { hazirla, type Veritabani } from "../../veritabani";
 import { reddet, type Isleyici } from "../tur";
@@ -48,15 +49,16 @@ function rapor(db: Veritabani, id: number, bas: string, bit: string): KasiyerRap
     .pluck().get(a) as number;
   const fis = rakam?.fis ?? 0;
   const ciro = rakam?.ciro ?? 0;
+  const iade = rakam?.iade ?? 0;
   return {
     ad: kisi.ad,
     ciro,
     fis,
-    ortalama: fis > 0 ? yuvarla(ciro / fis) : 0,
+    ortalama: ortalamaFis({ ciro, iade, fis }),
     iptal_adet: rakam?.iptal_adet ?? 0,
     iptal_tutar: rakam?.iptal_tutar ?? 0,
     iade_fis: iadeFis,
-    iade: rakam?.iade ?? 0,
+    iade,
     indirimli_fis: rakam?.indirimli_fis ?? 0,
     iskonto: rakam?.iskonto ?? 0,
     satir_sil: sepet.satir_sil,

@@ -123,7 +123,7 @@ describe("kasiyer", () => {
     const { govde } = d.sor("kasiyer", { id: ayse, bas: "2026-03-13", bit: "2026-03-14" });
     expect(govde).toMatchObject({
       ad: "Ayşe Yılmaz", satir_sil: 1, satir_sil_tutar: 200, sepet_iptal: 1, cekmece: 1,
-      ciro: 60, fis: 2, ortalama: 30, iptal_adet: 1, iptal_tutar: 20, iade_fis: 1, iade: 90, indirimli_fis: 1, iskonto: 10,
+      ciro: 60, fis: 2, ortalama: 75, iptal_adet: 1, iptal_tutar: 20, iade_fis: 1, iade: 90, indirimli_fis: 1, iskonto: 10,
     });
     expect(govde.fisler.map((f: { id: number; iptal: boolean; tur: string }) => [f.id, f.iptal, f.tur])).toEqual([
       [iptal + 1, false, "iade"], [iptal, true, "satis"], [indirimli, false, "satis"],

@@ -7,6 +7,7 @@
 import type { Rapor, RaporGrubu, RaporUrunu } from "../../../sozlesme/istekler/rapor";
 import type { GunMetni } from "../../../sozlesme/kayitlar";
 import { ayniSaateKadar, ciro as fisCirosu } from "../../ozet";
+import { ortalamaFis } from "../../ortalama-fis";
 import { yuvarla } from "../../para";
 import { gunKaydir } from "../../saat";
 import { hazirla, type Veritabani } from "../../veritabani";
@@ -76,7 +77,7 @@ export function raporHesapla(db: Veritabani, bas: GunMetni, bit: GunMetni, gunSa
     iade: t.iade,
     iade_fis: t.iade_fis,
     fis: t.fis,
-    ortalama: t.fis > 0 ? yuvarla(t.satis / t.fis) : 0,
+    ortalama: ortalamaFis(t),
     iptal_adet: t.iptal_adet,
     iptal_tutar: t.iptal_tutar,
     indirimli_fis: t.indirimli_fis,

@@ -5,6 +5,7 @@
 import type { SubeRaporSatiri, SubeRaporu } from "../../../sozlesme/istekler/rapor";
 import type { GunMetni } from "../../../sozlesme/kayitlar";
 import { ayarOku } from "../../ayarlar";
+import { ortalamaFis } from "../../ortalama-fis";
 import { yuvarla } from "../../para";
 import { gunKaydir, yerelZaman } from "../../saat";
 import { hazirla, type Veritabani } from "../../veritabani";
@@ -15,11 +16,11 @@ import { aralikOku, gunler, gunToplami } from "./ortak";
 export const VERI_ESKI_MS = 2 * 60 * 60 * 1000;
 
 interface Sube { kod: string; ad: string; ben: number; son: string | null }
-/** `satis`: the sales the average receipt is taken over; a branch reports its net takings only. */
-interface Toplam { ciro: number; satis: number; kar: number; fis: number }
+/** A branch reports its net takings only: its refunds are not known here and count as none. */
+interface Toplam { ciro: number; iade: number; kar: number; fis: number }
 
 function subeToplami(db: Veritabani, kod: string, bas: GunMetni, bit: GunMetni): Toplam {
-  return hazirla(db, `SELECT COALESCE(SUM(ciro), 0) AS ciro, COALESCE(SUM(ciro), 0) AS satis, COALESCE(SUM(kar), 0) AS kar,
+  return hazirla(db, `SELECT COALESCE(SUM(ciro), 0) AS ciro, 0 AS iade, COALESCE(SUM(kar), 0) AS kar,
     COALESCE(SUM(fis), 0) AS fis FROM sube_gunu WHERE kod = ? AND gun BETWEEN ? AND ?`).get(kod, bas, bit) as Toplam;
 }
 
@@ -40,7 +41,7 @@ export const sube_rapor: Isleyici<"sube_rapor"> = {
       return {
         kod: s.kod, ad: s.ad, merkez: kendi, ciro: yuvarla(simdi.ciro), onceki_ciro: yuvarla(onceki.ciro), pay: 0,
         kar: yuvarla(simdi.kar), fis: simdi.fis,
-        ortalama: simdi.fis > 0 ? yuvarla(simdi.satis / simdi.fis) : 0,
+        ortalama: ortalamaFis(simdi),
         son_veri: son,
         veri_eski: son != null && son < esik,
       } satisfies SubeRaporSatiri;
