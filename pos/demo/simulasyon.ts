@@ -10,6 +10,7 @@ import { demoKur, kasaOlayi, kasayaGiris, katalogIdleri, odemeBol, tarihceOyna, 
 import { subeGunuYaz } from "./rapor";
 import { canliAdimi, iadeSuruyor } from "./canli";
 import { onayIstegiEkle } from "../onay";
+import { fisOnayiEkle, onayFisi } from "./onaylar";
 import { yuvarla } from "../para";
 import { agirlikla, birini, rastgeleOlustur, tamsayi, tohumKaristir, type Rastgele } from "./rastgele";
 import { yerelZaman } from "../saat";
@@ -186,10 +187,11 @@ function sonFis(db: Veritabani, kasaId: number, gun: string): { id: number; topl
 /** What a cashier may not do alone: a void, a big discount, a refund, a sale on credit. */
 function onayIste(db: Veritabani, r: Rastgele, kasa: KasaDurumu, gun: string, simdi: number, dilim: string): boolean {
   const sepet = (hazirla(db, "SELECT COALESCE(SUM(miktar * birim_fiyat), 0) AS t FROM sepet_satiri WHERE kasa_id = ?").get(kasa.id) as { t: number }).t;
-  const fis = sonFis(db, kasa.id, gun);
+  // The cashier at the register asks about a receipt of their own.
+  const fis = kasa.kullanici_id == null ? undefined : onayFisi(db, simdi, { kasaId: kasa.id, kullaniciId: kasa.kullanici_id, bas: `${gun} 00:00:00` });
   const secenekler: (() => boolean)[] = [
-    () => !!fis && !!onayIstegiEkle(db, { islem: `Fiş iptali (#${fis.id})`, islemTur: "iptal", tutar: fis.toplam, kasaId: kasa.id, kullaniciId: kasa.kullanici_id, fisId: fis.id }, simdi, dilim),
-    () => !!fis && !!onayIstegiEkle(db, { islem: `İade (#${fis.id})`, islemTur: "iade", tutar: fis.toplam, kasaId: kasa.id, kullaniciId: kasa.kullanici_id, fisId: fis.id }, simdi, dilim),
+    () => !!fis && !!fisOnayiEkle(db, "iptal", fis, simdi, dilim),
+    () => !!fis && !!fisOnayiEkle(db, "iade", fis, simdi, dilim),
     () => sepet > 0 && !!onayIstegiEkle(db, { islem: "%15 indirim", islemTur: "indirim", tutar: yuvarla(sepet * 0.15), kasaId: kasa.id, kullaniciId: kasa.kullanici_id }, simdi, dilim),
     () => sepet > 0 && !!onayIstegiEkle(db, { islem: `Veresiye satış: ${birini(r, MUSTERILER).ad}`, islemTur: "veresiye", tutar: yuvarla(sepet), kasaId: kasa.id, kullaniciId: kasa.kullanici_id }, simdi, dilim),
   ];

@@ -1,7 +1,7 @@
-import { an, cihazEkle, DILIM, imzaliIstek, kucukIsletme } from "../../deneme-duzenegi";
+import { an, cihazEkle, DILIM, imzaliIstek, imzaliOnay, kucukIsletme } from "../../deneme-duzenegi";
 import { istekIsle } from "../../istek";
 import { izinYokMesaji } from "../../izin-haritasi";
-import { bekleyenOnaylar } from "../../onay";
+import { bekleyenOnaylar, ONAY_SURESI_MS, onayIsle } from "../../onay";
 import { canliAdimi, OKUMA_SURESI_MS } from "../../demo/canli";
 import { demoOnaylariAc, onayTurleriniOku } from "../../demo/onaylar";
 import { MESAJ_METINLERI } from "./mesaj";
@@ -26,7 +26,7 @@ function duzenek(izinler?: Record<string, boolean>, rol: "patron" | "personel" =
     return { ...yanit(istek), tekrar: () => yanit(istek) };
   };
   const satirlar = () => i.db.prepare("SELECT kasa_id, metin, cihaz FROM kasa_mesaji ORDER BY id").all();
-  return { ...i, sor, satirlar };
+  return { ...i, sir, sor, satirlar };
 }
 
 describe("mesaj", () => {
@@ -87,18 +87,48 @@ describe("mesaj", () => {
 });
 
 describe("demo approval requests", () => {
-  it("raises one of each kind on the newest receipt and an open basket", () => {
-    const d = duzenek();
-    const fis = Number(d.db.prepare("INSERT INTO fis (kasa_id, zaman, tur, toplam) VALUES (?, '2026-03-14 09:00:00', 'satis', 40)").run(d.kasa.bar).lastInsertRowid);
+  const fisEkle = (kasa: number, kullanici: number | null, zaman: string, toplam: number) =>
+    Number(d.db.prepare("INSERT INTO fis (kasa_id, kullanici_id, zaman, tur, toplam) VALUES (?, ?, ?, 'satis', ?)")
+      .run(kasa, kullanici, zaman, toplam).lastInsertRowid);
+  let d: ReturnType<typeof duzenek>;
+  beforeEach(() => {
+    d = duzenek();
+  });
+
+  it("asks a void and a refund by each receipt's own register and cashier, on two receipts, and a discount and a credit sale of the open basket", () => {
+    const bar = fisEkle(d.kasa.bar, d.personel.ayse, "2026-03-14 08:30:00", 25);
+    // The newest receipt is another register's and another cashier's than the one signed in now.
+    const ana = fisEkle(d.kasa.ana, d.personel.mehmet, "2026-03-14 09:00:00", 40);
+    fisEkle(d.kasa.bar, null, "2026-03-14 09:10:00", 15); // no cashier to ask
     const idler = demoOnaylariAc(d.db, onayTurleriniOku(undefined), SIMDI, DILIM);
     const onaylar = bekleyenOnaylar(d.db, SIMDI);
     expect(onaylar.map((o) => o.id)).toEqual(idler);
-    expect(onaylar.map((o) => [o.islem, o.tutar, o.kasa])).toEqual([
-      [`Fiş iptali (#${fis})`, 40, "Bar"],
-      ["%15 indirim", 6, "Bar"],
-      [`İade (#${fis})`, 40, "Bar"],
-      [expect.stringMatching(/^Veresiye satış: /), 40, "Bar"],
+    expect(onaylar.map((o) => o.ozet)).toEqual([
+      `Ana Kasa · Mehmet Demir: Fiş iptali (#${ana}) · 40,00 ₺`,
+      "Bar · Ayşe Yılmaz: %15 indirim · 6,00 ₺",
+      `Bar · Ayşe Yılmaz: İade (#${bar}) · 25,00 ₺`,
+      expect.stringMatching(/^Bar · Ayşe Yılmaz: Veresiye satış: .* · 40,00 ₺$/),
     ]);
+    expect(onaylar.map((o) => [o.kasa, o.kullanici])).toEqual([
+      ["Ana Kasa", "Mehmet Demir"], ["Bar", "Ayşe Yılmaz"], ["Bar", "Ayşe Yılmaz"], ["Bar", "Ayşe Yılmaz"],
+    ]);
+  });
+
+  it("raises no refund of a receipt whose void is waiting or was approved", () => {
+    const eski = fisEkle(d.kasa.bar, d.personel.ayse, "2026-03-14 08:30:00", 25);
+    const yeni = fisEkle(d.kasa.bar, d.personel.ayse, "2026-03-14 09:00:00", 40);
+    const [iptal] = demoOnaylariAc(d.db, ["iptal"], SIMDI, DILIM);
+    const [iade] = demoOnaylariAc(d.db, ["iade"], SIMDI, DILIM);
+    const fisi = (id: number) => d.db.prepare("SELECT fis_id FROM onay WHERE id = ?").pluck().get(id);
+    expect([fisi(iptal), fisi(iade)]).toEqual([yeni, eski]);
+
+    const onay = bekleyenOnaylar(d.db, SIMDI).find((o) => o.id === iptal)!;
+    expect(onayIsle(d.db, imzaliOnay(d.sir, "tel-1", onay, "onay", SIMDI), SIMDI, DILIM)).toEqual({ kabul: true, karar: "onay" });
+    expect(d.db.prepare("SELECT iptal FROM fis WHERE id = ?").pluck().get(yeni)).toBe(1);
+    // Both receipts are taken now: the cancelled one and the one whose refund waits.
+    expect(() => demoOnaylariAc(d.db, ["iade"], SIMDI, DILIM)).toThrow("Bugün iptal ya da iade edilecek fiş yok.");
+    // Once the refund's window has closed unanswered, its receipt may be asked about again; the cancelled one never.
+    expect(fisi(demoOnaylariAc(d.db, ["iade"], SIMDI + ONAY_SURESI_MS + 1000, DILIM)[0])).toBe(eski);
   });
 
   it.each([["iptal,belki"], ["hepsi"]])("refuses the kinds %j", (metin) => {
