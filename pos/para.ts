@@ -1,5 +1,7 @@
 // Money in lira, to the kuruş.
 
+import { BASAMAK, basamakla } from "../sozlesme/sinirlar";
+
 export function yuvarla(x: number): number {
-  return Math.round((x + Number.EPSILON) * 100) / 100;
+  return basamakla(x, BASAMAK.para);
 }

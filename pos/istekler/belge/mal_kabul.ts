@@ -10,7 +10,9 @@ import { yuvarla } from "../../para";
 import { hazirla } from "../../veritabani";
 import type { Isleyici } from "../tur";
 import { reddet } from "../tur";
-import { MIKTAR_SINIRI, PARA_SINIRI, STOK_METINLERI, idAlani, metinAlani, urunSatiri, type UrunSatiri } from "../stok/sorgular";
+import { BASAMAK, kurusVar } from "../../../sozlesme/sinirlar";
+import { idAlani, metinAlani, miktarAlani, paraAlani } from "../alanlar";
+import { STOK_METINLERI, urunSatiri, type UrunSatiri } from "../stok/sorgular";
 import { fiyatDegisimiDenetle } from "../stok/fiyatDenetimi";
 import { listeAlani, secimAlani } from "./sorgular";
 
@@ -28,17 +30,11 @@ export const MAL_KABUL_METINLERI = {
 
 const ODEMELER = ["nakit", "kart", "havale", "veresiye"] as const;
 
-/** A number in [0, sinir), else the refusal given. */
-function deger(x: unknown, sinir: number, hata: string): number {
-  if (typeof x !== "number" || !Number.isFinite(x) || x < 0 || x >= sinir) reddet(hata);
-  return x;
-}
-
 export const mal_kabul: Isleyici<"mal_kabul"> = {
   izin: "Stok",
   isle: (db, veri, baglam) => {
     const tedarikciId = secimAlani(veri.tedarikci_id);
-    const belgeNo = metinAlani(veri.belge_no ?? "", 100).trim();
+    const belgeNo = metinAlani(veri.belge_no ?? "", 100, "Belge numarası");
     const odeme = veri.odeme;
     if (typeof odeme !== "string" || !(ODEMELER as readonly string[]).includes(odeme)) reddet(MAL_KABUL_METINLERI.odeme);
     if (typeof veri.alis_guncelle !== "boolean") reddet(STOK_METINLERI.bicim);
@@ -54,10 +50,12 @@ export const mal_kabul: Isleyici<"mal_kabul"> = {
     const satirlar = listeAlani(veri.satirlar, 1000, MAL_KABUL_METINLERI.bos).map((s) => {
       const u = urunSatiri(db, idAlani(s.urun_id));
       if (!u) reddet(STOK_METINLERI.yok);
-      const miktar = deger(s.miktar, MIKTAR_SINIRI, MAL_KABUL_METINLERI.miktar(u.ad));
+      const miktar = miktarAlani(s.miktar, MAL_KABUL_METINLERI.miktar(u.ad));
       if (!(miktar > 0)) reddet(MAL_KABUL_METINLERI.miktar(u.ad));
-      const alis = deger(s.alis, PARA_SINIRI, MAL_KABUL_METINLERI.alis(u.ad));
-      const satis = deger(s.satis ?? 0, PARA_SINIRI, MAL_KABUL_METINLERI.satis(u.ad));
+      const alis = paraAlani(s.alis, MAL_KABUL_METINLERI.alis(u.ad), BASAMAK.fiyat);
+      const satis = paraAlani(s.satis ?? 0, MAL_KABUL_METINLERI.satis(u.ad), BASAMAK.fiyat);
+      // 0 keeps the sale price; a new one below a kuruş would be charged as 0,00 ₺.
+      if (satis > 0 && !kurusVar(satis)) reddet(MAL_KABUL_METINLERI.satis(u.ad));
       if (satis > 0) fiyatDegisimiDenetle(baglam.izinler, u, satis);
       return { u, miktar, alis, satis };
     });

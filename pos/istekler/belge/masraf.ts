@@ -9,7 +9,7 @@ import { jpegOku } from "../../jpeg";
 import { hazirla } from "../../veritabani";
 import type { Isleyici } from "../tur";
 import { reddet } from "../tur";
-import { PARA_SINIRI, metinAlani } from "../stok/sorgular";
+import { metinAlani, paraAlani } from "../alanlar";
 import { secimAlani } from "./sorgular";
 
 /** The app sends 1400 px at quality 0.6, a few hundred KB; this leaves room. */
@@ -28,10 +28,11 @@ const ODEMELER = ["kart", "havale", "nakit"] as const;
 export const masraf: Isleyici<"masraf"> = {
   izin: "Masraf",
   isle: (db, veri, baglam) => {
-    const tutar = veri.tutar;
-    if (typeof tutar !== "number" || !Number.isFinite(tutar) || !(tutar > 0) || tutar >= PARA_SINIRI) reddet(MASRAF_METINLERI.tutar);
-    const kategori = metinAlani(veri.kategori ?? "", 60).trim();
-    const aciklama = metinAlani(veri.aciklama ?? "", 200).trim();
+    // Kept to the kuruş: 0,004 ₺ is no expense.
+    const tutar = paraAlani(veri.tutar, MASRAF_METINLERI.tutar);
+    if (!(tutar > 0)) reddet(MASRAF_METINLERI.tutar);
+    const kategori = metinAlani(veri.kategori ?? "", 60, "Kategori");
+    const aciklama = metinAlani(veri.aciklama ?? "", 200, "Açıklama");
     const odeme = veri.odeme;
     if (typeof odeme !== "string" || !(ODEMELER as readonly string[]).includes(odeme)) reddet(MASRAF_METINLERI.odeme);
     // A register counts only for cash; for a card it is sent but means nothing.

@@ -4,7 +4,7 @@
 import { hazirla } from "../../veritabani";
 import type { Isleyici } from "../tur";
 import { reddet } from "../tur";
-import { idAlani } from "../stok/sorgular";
+import { idAlani } from "../alanlar";
 
 export const MASRAF_SIL_METINLERI = {
   yok: "Masraf bulunamadı.",

@@ -5,7 +5,8 @@
 import { hazirla } from "../../veritabani";
 import type { Isleyici } from "../tur";
 import { reddet } from "../tur";
-import { MIKTAR_SINIRI, STOK_METINLERI, idAlani, metinAlani, urunSatiri } from "../stok/sorgular";
+import { idAlani, metinAlani, miktarAlani } from "../alanlar";
+import { STOK_METINLERI, urunSatiri } from "../stok/sorgular";
 import { olayEkle } from "../../olaylar";
 import { listeAlani } from "./sorgular";
 
@@ -18,15 +19,11 @@ export const SAYIM_METINLERI = {
 export const sayim: Isleyici<"sayim"> = {
   izin: "Stok",
   isle: (db, veri, baglam) => {
-    const aciklama = metinAlani(veri.aciklama ?? "", 200).trim();
+    const aciklama = metinAlani(veri.aciklama ?? "", 200, "Açıklama");
     const satirlar = listeAlani(veri.satirlar, 5000, SAYIM_METINLERI.bos).map((s) => {
       const u = urunSatiri(db, idAlani(s.urun_id));
       if (!u) reddet(STOK_METINLERI.yok);
-      const sayilan = s.sayilan;
-      if (typeof sayilan !== "number" || !Number.isFinite(sayilan) || sayilan < 0 || sayilan >= MIKTAR_SINIRI) {
-        reddet(SAYIM_METINLERI.sayilan(u.ad));
-      }
-      return { u, sayilan };
+      return { u, sayilan: miktarAlani(s.sayilan, SAYIM_METINLERI.sayilan(u.ad)) };
     });
     const sayimId = Number(hazirla(db, "INSERT INTO sayim (zaman, aciklama, cihaz) VALUES (?, ?, ?)")
       .run(baglam.zaman, aciklama, baglam.cihaz).lastInsertRowid);

@@ -6,7 +6,8 @@ import { buyukHarf } from "../../../core/bicim";
 import { hazirla, type Veritabani } from "../../veritabani";
 import type { Isleyici } from "../tur";
 import { reddet } from "../tur";
-import { STOK_METINLERI, URUN_SECIMI, icerenDesen, katla, katlamayiTanit, metinAlani, urunKaydi, type UrunSatiri } from "../stok/sorgular";
+import { metinAlani } from "../alanlar";
+import { STOK_METINLERI, URUN_SECIMI, icerenDesen, katla, katlamayiTanit, urunKaydi, type UrunSatiri } from "../stok/sorgular";
 
 export const EN_BUYUK_SAYFA = 1000;
 
@@ -21,8 +22,8 @@ export const urun_liste: Isleyici<"urun_liste"> = {
     const adet = veri.adet;
     if (typeof sayfa !== "number" || !Number.isSafeInteger(sayfa) || sayfa < 0) reddet(STOK_METINLERI.bicim);
     if (typeof adet !== "number" || !Number.isSafeInteger(adet) || adet < 1 || adet > EN_BUYUK_SAYFA) reddet(STOK_METINLERI.bicim);
-    const grup = metinAlani(veri.grup ?? "", 100).trim();
-    const ara = katla(metinAlani(veri.ara ?? "", 100).trim());
+    const grup = metinAlani(veri.grup ?? "", 100, "Grup");
+    const ara = katla(metinAlani(veri.ara ?? "", 100, "Arama"));
     katlamayiTanit(db);
     // The phone names groups as the product lists give them, in Turkish
     // capitals: the group is the one of that name in any case, nothing looser.

@@ -10,7 +10,8 @@ import type { TopluHata, TopluSonucSatiri } from "../../../sozlesme/istekler/bel
 import { hazirla, type Veritabani } from "../../veritabani";
 import type { IstekBaglami, Isleyici } from "../tur";
 import { reddet, reddiMi } from "../tur";
-import { STOK_METINLERI, barkodlaSatir, idAlani, urunSatiri } from "../stok/sorgular";
+import { idAlani } from "../alanlar";
+import { STOK_METINLERI, barkodlaSatir, urunSatiri } from "../stok/sorgular";
 import { urun_kaydet } from "../stok/urun_kaydet";
 import { fiyatDegisimiDenetle } from "../stok/fiyatDenetimi";
 import { listeAlani } from "./sorgular";

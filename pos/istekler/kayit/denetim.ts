@@ -10,13 +10,6 @@ export function tamSayiOku(x: unknown, enAz: number, enCok: number, mesaj: strin
   return x;
 }
 
-/** An optional text of at most `enCok` characters; absent gives the empty text. */
-export function metinOku(x: unknown, enCok: number, mesaj: string): string {
-  if (x === undefined || x === null) return "";
-  if (typeof x !== "string" || x.length > enCok) reddet(mesaj);
-  return x;
-}
-
 /** Whole days from `bas` to `bit`, two day texts; negative when `bit` comes first. */
 export function gunlerArasi(bas: string, bit: string): number {
   return Math.round((Date.parse(bit + "T00:00:00Z") - Date.parse(bas + "T00:00:00Z")) / 86400000);

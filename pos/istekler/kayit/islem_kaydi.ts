@@ -5,7 +5,7 @@
 
 import { aramaTutar, gunlukKayitlari } from "./islem-gunlugu";
 import { gunOku } from "../rapor/ortak";
-import { metinOku } from "./denetim";
+import { metinAlani } from "../alanlar";
 import type { Isleyici } from "../tur";
 
 export const ISLEM_KAYDI_METINLERI = {
@@ -18,7 +18,7 @@ const EN_COK = 2000;
 export const islem_kaydi: Isleyici<"islem_kaydi"> = {
   isle: (db, veri) => {
     const gun = gunOku(veri.gun, "Gün");
-    const ara = metinOku(veri.ara, 100, ISLEM_KAYDI_METINLERI.ara).trim();
+    const ara = metinAlani(veri.ara ?? "", 100, "Arama metni", ISLEM_KAYDI_METINLERI.ara);
     const kayitlar = gunlukKayitlari(db, { bas: `${gun} 00:00:00`, bit: `${gun} 23:59:59` })
       .filter((k) => aramaTutar(k, ara))
       .slice(0, EN_COK)

@@ -7,7 +7,8 @@ import { yuvarla } from "../../para";
 import { hazirla } from "../../veritabani";
 import type { Isleyici } from "../tur";
 import { reddet } from "../tur";
-import { MIKTAR_SINIRI, STOK_METINLERI, idAlani, maliyetOf, metinAlani, sayiAlani, urunSatiri } from "./sorgular";
+import { idAlani, metinAlani, miktarAlani } from "../alanlar";
+import { STOK_METINLERI, maliyetOf, urunSatiri } from "./sorgular";
 
 export const FIRE_METINLERI = {
   miktar: "Fire miktarını yazın.",
@@ -20,9 +21,9 @@ export const fire: Isleyici<"fire"> = {
   isle: (db, veri, baglam) => {
     const u = urunSatiri(db, idAlani(veri.urun_id));
     if (!u) reddet(STOK_METINLERI.yok);
-    const miktar = sayiAlani(veri.miktar, MIKTAR_SINIRI, STOK_METINLERI.miktar("Fire miktarı"));
+    const miktar = miktarAlani(veri.miktar, STOK_METINLERI.miktar("Fire miktarı"));
     if (!(miktar > 0)) reddet(FIRE_METINLERI.miktar);
-    const aciklama = metinAlani(veri.aciklama ?? "", 200);
+    const aciklama = metinAlani(veri.aciklama ?? "", 200, "Neden");
     const birimMaliyet = maliyetOf(u);
     const tutar = yuvarla(miktar * birimMaliyet);
 
@@ -35,7 +36,7 @@ export const fire: Isleyici<"fire"> = {
     }
     olayEkle(db, {
       zaman: baglam.zaman, tur: "stok", kasa: "Telefon",
-      metin: `Fire: ${u.ad} ${mik(miktar, u.birim)}${aciklama.trim() ? ` (${aciklama.trim()})` : ""} · ${tl(tutar)}`,
+      metin: `Fire: ${u.ad} ${mik(miktar, u.birim)}${aciklama ? ` (${aciklama})` : ""} · ${tl(tutar)}`,
     });
     return { mesaj: FIRE_METINLERI.kaydedildi(u.ad, mik(miktar, u.birim), tl(tutar), kalan === null ? null : mik(kalan, u.birim)) };
   },

@@ -7,7 +7,9 @@ import type { Isleyici } from "../tur";
 import { reddet } from "../tur";
 import { genelMerkezMi, urunKarti } from "./kart";
 import { KAYDET_METINLERI } from "./urun_kaydet";
-import { PARA_SINIRI, STOK_METINLERI, idAlani, metinAlani, sayiAlani, urunSatiri } from "./sorgular";
+import { BASAMAK, kurusVar, SINIR_METINLERI } from "../../../sozlesme/sinirlar";
+import { idAlani, metinAlani, paraAlani } from "../alanlar";
+import { STOK_METINLERI, urunSatiri } from "./sorgular";
 
 export const FIYAT_METINLERI = {
   sube: "Bu şube bulunamadı.",
@@ -25,14 +27,14 @@ export const fiyat: Isleyici<"fiyat"> = {
     if (!u) reddet(STOK_METINLERI.yok);
 
     if (veri.sube !== undefined) {
-      const kod = metinAlani(veri.sube, 20);
+      const kod = metinAlani(veri.sube, 20, "Şube kodu");
       if (!genelMerkezMi(db) || !hazirla(db, "SELECT 1 FROM sube WHERE kod = ? AND ben = 0").get(kod)) reddet(FIYAT_METINLERI.sube);
       if (veri.genel === true) {
         hazirla(db, "DELETE FROM sube_fiyati WHERE urun_id = ? AND sube_kod = ?").run(id, kod);
       } else {
         if (veri.genel !== undefined) reddet(STOK_METINLERI.bicim);
-        const satis1 = sayiAlani(veri.satis1, PARA_SINIRI, STOK_METINLERI.fiyat("Şube fiyatı"));
-        if (!(satis1 > 0)) reddet(FIYAT_METINLERI.subeFiyati);
+        const satis1 = paraAlani(veri.satis1, STOK_METINLERI.fiyat("Şube fiyatı"), BASAMAK.fiyat);
+        if (!kurusVar(satis1)) reddet(FIYAT_METINLERI.subeFiyati);
         hazirla(db, `INSERT INTO sube_fiyati (urun_id, sube_kod, satis1, zaman) VALUES (?, ?, ?, ?)
           ON CONFLICT (urun_id, sube_kod) DO UPDATE SET satis1 = excluded.satis1, zaman = excluded.zaman`).run(id, kod, satis1, baglam.zaman);
       }
@@ -41,7 +43,13 @@ export const fiyat: Isleyici<"fiyat"> = {
 
     const yeni: Partial<Record<(typeof FIYATLAR)[number], number>> = {};
     FIYATLAR.forEach((alan, i) => {
-      if (veri[alan] !== undefined) yeni[alan] = sayiAlani(veri[alan], PARA_SINIRI, STOK_METINLERI.fiyat(`Satış fiyatı ${i + 1}`));
+      const ad = `Satış fiyatı ${i + 1}`;
+      if (veri[alan] === undefined) return;
+      const x = paraAlani(veri[alan], STOK_METINLERI.fiyat(ad), BASAMAK.fiyat);
+      // Less than a kuruş would be charged as 0,00 ₺: the first price must
+      // have one, the others are either none (0) or a price.
+      if (x > 0 && !kurusVar(x)) reddet(alan === "satis1" ? FIYAT_METINLERI.birinci : SINIR_METINLERI.kurus(ad));
+      yeni[alan] = x;
     });
     if (yeni.satis1 !== undefined && !(yeni.satis1 > 0)) reddet(FIYAT_METINLERI.birinci);
     const alanlar = Object.keys(yeni) as (typeof FIYATLAR)[number][];

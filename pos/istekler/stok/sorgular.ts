@@ -1,44 +1,22 @@
 // Queries shared by the stock handlers: the product record and the stock row
 // as the phone reads them, sales over recent days, name search with Turkish
-// folding, and the checks of the numbers a phone sends.
+// folding, and the texts of their refusals.
 
 import type { StokSatiri, UrunKaydi } from "../../../sozlesme/istekler/stok";
 import { kucukHarf } from "../../../core/bicim";
 import { gunKaydir } from "../../saat";
+import { SINIR_METINLERI } from "../../../sozlesme/sinirlar";
 import { hazirla, type Veritabani } from "../../veritabani";
-import { reddet } from "../tur";
+import { ALAN_METINLERI } from "../alanlar";
 
-// ---------------------------------------------------------------- checks of the payload
-
-/** Prices are lira below ten million; quantities below a million of their unit. */
-export const PARA_SINIRI = 10_000_000;
-export const MIKTAR_SINIRI = 1_000_000;
+// ---------------------------------------------------------------- texts of the stock handlers
 
 export const STOK_METINLERI = {
   yok: "Ürün bulunamadı.",
-  bicim: "Kasa bu isteği okuyamadı. Uygulamayı güncelleyip yeniden deneyin.",
-  fiyat: (ad: string) => `${ad} rakamla ve 0 ile 10.000.000 ₺ arasında olmalı.`,
-  miktar: (ad: string) => `${ad} rakamla ve 0 ile 1.000.000 arasında olmalı.`,
-  kdv: "KDV oranı 0 ile 100 arasında olmalı.",
+  bicim: ALAN_METINLERI.bicim,
+  fiyat: SINIR_METINLERI.fiyat,
+  miktar: SINIR_METINLERI.miktar,
 } as const;
-
-/** A finite number in [0, sinir), or a refusal naming the field. */
-export function sayiAlani(deger: unknown, sinir: number, hata: string): number {
-  if (typeof deger !== "number" || !Number.isFinite(deger) || deger < 0 || deger >= sinir) reddet(hata);
-  return deger;
-}
-
-/** A positive whole product id, or a refusal. */
-export function idAlani(deger: unknown): number {
-  if (typeof deger !== "number" || !Number.isSafeInteger(deger) || deger <= 0) reddet(STOK_METINLERI.bicim);
-  return deger;
-}
-
-/** A text up to `enCok` characters, or a refusal. */
-export function metinAlani(deger: unknown, enCok: number): string {
-  if (typeof deger !== "string" || deger.length > enCok) reddet(STOK_METINLERI.bicim);
-  return deger;
-}
 
 // ---------------------------------------------------------------- Turkish folding
 

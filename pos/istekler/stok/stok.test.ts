@@ -7,6 +7,7 @@ import { satisEkle } from "../../satis";
 import { FIRE_METINLERI } from "./fire";
 import { FIYAT_METINLERI } from "./fiyat";
 import { STOK_METINLERI } from "./sorgular";
+import { KDV_METNI, KDV_ORANLARI } from "./urun_bilgi";
 import { KAYDET_METINLERI, URUN_FOTO_SINIRI } from "./urun_kaydet";
 
 const SIMDI = an("2026-03-14 09:30:00");
@@ -142,7 +143,7 @@ describe("urun_kaydet", () => {
     ["a price out of range", { ...yeni, satis1: 1e7 }, STOK_METINLERI.fiyat("Satış fiyatı")],
     ["a price as text", { ...yeni, alis: "12" }, STOK_METINLERI.fiyat("Alış fiyatı")],
     ["a negative minimum", { ...yeni, asgari: -1 }, STOK_METINLERI.miktar("Asgari stok")],
-    ["a VAT rate above 100", { ...yeni, kdv: 101 }, STOK_METINLERI.kdv],
+    ["a VAT rate above 100", { ...yeni, kdv: 101 }, KDV_METNI(KDV_ORANLARI)],
     ["a photo that is no JPEG", { ...yeni, foto: Buffer.from("GIF89a....").toString("base64") }, KAYDET_METINLERI.foto],
     ["a photo too big", { ...yeni, foto: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(URUN_FOTO_SINIRI)]).toString("base64") }, KAYDET_METINLERI.foto],
     ["a photo that is no Base64", { ...yeni, foto: "/9j/<script>" }, KAYDET_METINLERI.foto],

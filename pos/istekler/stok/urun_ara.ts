@@ -3,13 +3,14 @@
 
 import type { Isleyici } from "../tur";
 import { reddet } from "../tur";
-import { icerenDesen, katla, katlamayiTanit, metinAlani, stokSatirlari } from "./sorgular";
+import { metinAlani } from "../alanlar";
+import { icerenDesen, katla, katlamayiTanit, stokSatirlari } from "./sorgular";
 
 export const ARAMA_SINIRI = 50;
 
 export const urun_ara: Isleyici<"urun_ara"> = {
   isle: (db, veri, baglam) => {
-    const ara = metinAlani(veri.ara, 200).trim();
+    const ara = metinAlani(veri.ara, 200, "Arama");
     if (ara.length < 2) reddet("En az 2 harf ya da barkod yazın.");
     katlamayiTanit(db);
     return {

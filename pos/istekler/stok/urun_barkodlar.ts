@@ -5,6 +5,7 @@
 import { ayarOku } from "../../ayarlar";
 import type { Isleyici } from "../tur";
 import { reddet } from "../tur";
+import { metinAlani } from "../alanlar";
 import { STOK_METINLERI, barkodlaSatir, urunKaydi } from "./sorgular";
 import type { UrunKaydi } from "../../../sozlesme/istekler/stok";
 
@@ -18,9 +19,10 @@ export const urun_barkodlar: Isleyici<"urun_barkodlar"> = {
     if (!Array.isArray(barkodlar) || barkodlar.length > BARKOD_SINIRI) reddet(STOK_METINLERI.bicim);
     const urunler: Record<string, UrunKaydi> = {};
     for (const b of barkodlar) {
-      if (typeof b !== "string" || b.length > 64) reddet(STOK_METINLERI.bicim);
-      const u = b.trim() ? barkodlaSatir(db, b.trim()) : null;
-      if (u) urunler[b] = urunKaydi(u);
+      // The answer is keyed by the barcode as the phone sent it.
+      const barkod = metinAlani(b, 64, "Barkod");
+      const u = barkod ? barkodlaSatir(db, barkod) : null;
+      if (u) urunler[b as string] = urunKaydi(u);
     }
     return { urunler };
   },

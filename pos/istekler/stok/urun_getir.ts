@@ -3,13 +3,14 @@
 
 import type { Isleyici } from "../tur";
 import { reddet } from "../tur";
-import { STOK_METINLERI, barkodlaSatir, idAlani, metinAlani, urunKaydi, urunSatiri } from "./sorgular";
+import { idAlani, metinAlani } from "../alanlar";
+import { STOK_METINLERI, barkodlaSatir, urunKaydi, urunSatiri } from "./sorgular";
 
 export const urun_getir: Isleyici<"urun_getir"> = {
   isle: (db, veri) => {
     const barkodVar = veri.barkod !== undefined;
     if (barkodVar === (veri.id !== undefined)) reddet(STOK_METINLERI.bicim);
-    const u = barkodVar ? barkodlaSatir(db, metinAlani(veri.barkod, 64).trim()) : urunSatiri(db, idAlani(veri.id));
+    const u = barkodVar ? barkodlaSatir(db, metinAlani(veri.barkod, 64, "Barkod")) : urunSatiri(db, idAlani(veri.id));
     return u ? { urun: urunKaydi(u) } : {};
   },
 };

@@ -10,19 +10,11 @@ import { jpegOku } from "../../jpeg";
 import { hazirla, type Veritabani } from "../../veritabani";
 import type { Isleyici } from "../tur";
 import { reddet } from "../tur";
+import { BASAMAK, kurusVar } from "../../../sozlesme/sinirlar";
+import { idAlani, metinAlani, miktarAlani, paraAlani } from "../alanlar";
 import { fiyatDegisimiDenetle, MERKEZ_FIYATI } from "./fiyatDenetimi";
-import {
-  MIKTAR_SINIRI,
-  PARA_SINIRI,
-  STOK_METINLERI,
-  barkodlaSatir,
-  idAlani,
-  metinAlani,
-  sayiAlani,
-  urunKaydi,
-  urunSatiri,
-  type UrunSatiri,
-} from "./sorgular";
+import { STOK_METINLERI, barkodlaSatir, urunKaydi, urunSatiri, type UrunSatiri } from "./sorgular";
+import { kdvAlani } from "./urun_bilgi";
 
 /** JPEG bytes of a product photo; the app sends them at 800 px, well below this. */
 export const URUN_FOTO_SINIRI = 512 * 1024;
@@ -67,20 +59,18 @@ export const urun_kaydet: Isleyici<"urun_kaydet"> = {
     if (veri.id !== undefined && !eski) reddet(STOK_METINLERI.yok);
 
     const alanlar: Record<string, unknown> = {};
-    if (veri.barkod !== undefined) alanlar.barkod = metinAlani(veri.barkod, 64).trim();
-    if (veri.ad !== undefined) alanlar.ad = metinAlani(veri.ad, 200).trim();
-    if (veri.grup !== undefined) alanlar.grup_id = grupId(db, metinAlani(veri.grup, 100).trim());
-    if (veri.birim !== undefined) alanlar.birim = metinAlani(veri.birim, 30).trim() || "ADET";
-    if (veri.kdv !== undefined) {
-      if (sayiAlani(veri.kdv, 101, STOK_METINLERI.kdv) > 100) reddet(STOK_METINLERI.kdv);
-      alanlar.kdv = veri.kdv;
-    }
-    if (veri.alis !== undefined) alanlar.alis = sayiAlani(veri.alis, PARA_SINIRI, STOK_METINLERI.fiyat("Alış fiyatı"));
+    if (veri.barkod !== undefined) alanlar.barkod = metinAlani(veri.barkod, 64, "Barkod");
+    if (veri.ad !== undefined) alanlar.ad = metinAlani(veri.ad, 200, "Ürün adı");
+    if (veri.grup !== undefined) alanlar.grup_id = grupId(db, metinAlani(veri.grup, 100, "Grup"));
+    if (veri.birim !== undefined) alanlar.birim = metinAlani(veri.birim, 30, "Birim") || "ADET";
+    if (veri.kdv !== undefined) alanlar.kdv = kdvAlani(db, veri.kdv);
+    if (veri.alis !== undefined) alanlar.alis = paraAlani(veri.alis, STOK_METINLERI.fiyat("Alış fiyatı"), BASAMAK.fiyat);
     if (veri.satis1 !== undefined) {
-      alanlar.satis1 = sayiAlani(veri.satis1, PARA_SINIRI, STOK_METINLERI.fiyat("Satış fiyatı"));
-      if (!((alanlar.satis1 as number) > 0)) reddet(KAYDET_METINLERI.satis);
+      alanlar.satis1 = paraAlani(veri.satis1, STOK_METINLERI.fiyat("Satış fiyatı"), BASAMAK.fiyat);
+      // Less than a kuruş would be sold at 0,00 ₺.
+      if (!kurusVar(alanlar.satis1 as number)) reddet(KAYDET_METINLERI.satis);
     }
-    if (veri.asgari !== undefined) alanlar.asgari = sayiAlani(veri.asgari, MIKTAR_SINIRI, STOK_METINLERI.miktar("Asgari stok"));
+    if (veri.asgari !== undefined) alanlar.asgari = miktarAlani(veri.asgari, STOK_METINLERI.miktar("Asgari stok"));
     if (veri.takip !== undefined) {
       if (!boolMu(veri.takip)) reddet(STOK_METINLERI.bicim);
       alanlar.takip = veri.takip ? 1 : 0;
@@ -91,7 +81,7 @@ export const urun_kaydet: Isleyici<"urun_kaydet"> = {
     }
     if (veri.stok !== undefined) {
       if (eski) reddet(KAYDET_METINLERI.stok);
-      alanlar.stok = sayiAlani(veri.stok, MIKTAR_SINIRI, STOK_METINLERI.miktar("Stok"));
+      alanlar.stok = miktarAlani(veri.stok, STOK_METINLERI.miktar("Stok"));
     }
     if (veri.foto !== undefined) {
       const jpeg = jpegOku(veri.foto, URUN_FOTO_SINIRI);
