@@ -4,10 +4,10 @@ import { View } from "react-native";
 import { useBaglantilar } from "../../core/canli";
 import { useOrtak } from "../../core/stiller";
 import { uyari } from "../../platform/uyari";
-import { girisIsaretiOku, girisIsaretiYaz } from "./linkIzleri";
+import { girisIsaretiOku } from "./linkIzleri";
 import { ESLESMEMIS, girisQrKarari, tekParametre } from "./linkler";
 
-/** A check-in link: the clock-in screen on the staff connection, with the code once. */
+/** A check-in link: the clock-in screen on the staff connection, with the code until its question is answered. */
 export default function GirisQrBaglantisi() {
   const o = useOrtak();
   const { hazir, baglantilar, baglanti, sec } = useBaglantilar();
@@ -29,7 +29,6 @@ export default function GirisQrBaglantisi() {
       setHedef("/giris-cikis");
       return;
     }
-    girisIsaretiYaz(karar.k, simdi);
     const ac = () => setHedef({ pathname: "/giris-cikis", params: { k: karar.k! } });
     // A switch that fails to store still opens the clock-in screen, not an empty page.
     if (karar.sec) sec(karar.sec).then(ac, ac);

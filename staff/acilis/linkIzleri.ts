@@ -1,5 +1,6 @@
 // What the app remembers of links it has handled: the last pairing link the
-// user refused, and the last check-in code a link passed on. Both are read
+// user refused, and the last check-in code of a link whose question ("Giriş"
+// or "Çıkış") the user answered on the clock-in screen. Both are read
 // at the first render of their screens, so reads and writes are synchronous;
 // an unreadable value counts as none and a failed write is ignored.
 import { okuSessiz, yazSessiz } from "../../platform/depoSessiz";
@@ -7,7 +8,7 @@ import { okuSessiz, yazSessiz } from "../../platform/depoSessiz";
 const REDDEDILEN_KOD = "tarval_reddedilen_kod";
 const ISLENEN_GIRIS_KODU = "tarval_islenen_giris_kodu";
 
-/** The same check-in code arriving again within this time is not passed on again. */
+/** A check-in code answered less than this long ago is not passed on again. */
 export const GIRIS_KODU_SURESI = 120000;
 
 /** The normalised code of the last refused pairing link, or null. */

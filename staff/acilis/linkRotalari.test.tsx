@@ -7,6 +7,7 @@ import { uyari } from "../../platform/uyari";
 import Acilis from "./AcilisEkrani";
 import PersonelBaglantisi from "./PersonelBaglantisi";
 import GirisQrBaglantisi from "./GirisQrBaglantisi";
+import { girisIsaretiYaz } from "./linkIzleri";
 import { oturumKaydet } from "../ortak/yerelOturum";
 
 // The live state as a small store, so that a test can change it under a mounted route.
@@ -127,32 +128,36 @@ describe("GirisQrBaglantisi", () => {
 
   const isaret = () => bellekDepo.icerik().tarval_islenen_giris_kodu;
 
-  it("passes a code once within two minutes, and again after them", async () => {
+  it("passes the code again and again while its question is left unanswered", async () => {
     canliKur([PERSONEL], PERSONEL);
-    let r = await ac(`/qr?k=${KOD}`);
-    expect(r.getPathname()).toBe("/giris-cikis");
-    expect(r.getSearchParams()).toEqual({ k: KOD });
-    expect(isaret()).toBe(`${KOD}|${simdi}`);
-    r.unmount();
-
-    saat(BASLA + 119_999);
-    r = await ac(`/qr?k=${KOD}`);
-    expect(r.getPathname()).toBe("/giris-cikis");
-    expect(r.getSearchParams()).toEqual({});
-    expect(isaret()).toBe(`${KOD}|${BASLA}`);
-    r.unmount();
-
-    saat(BASLA + 120_000);
-    r = await ac(`/qr?k=${KOD}`);
-    expect(r.getSearchParams()).toEqual({ k: KOD });
+    for (const ms of [BASLA, BASLA + 1000, BASLA + 60_000]) {
+      saat(ms);
+      const r = await ac(`/qr?k=${KOD}`);
+      expect([r.getPathname(), r.getSearchParams()]).toEqual(["/giris-cikis", { k: KOD }]);
+      r.unmount();
+    }
+    expect(isaret()).toBeUndefined();
   });
 
-  it("passes two different codes in a row, keeping only the last in the marker", async () => {
+  it.each([
+    ["just answered", 0, {}],
+    ["answered 119.999 s ago", 119_999, {}],
+    ["answered two minutes ago", 120_000, { k: KOD }],
+  ])("with the code %s on the clock-in screen, passes it %j", async (_ad, sonra, parametreler) => {
+    // What the clock-in screen writes when "Giriş" or "Çıkış" is chosen.
+    girisIsaretiYaz(KOD, BASLA);
     canliKur([PERSONEL], PERSONEL);
-    (await ac(`/qr?k=${KOD}`)).unmount();
+    saat(BASLA + sonra);
+    const r = await ac(`/qr?k=${KOD}`);
+    expect([r.getPathname(), r.getSearchParams()]).toEqual(["/giris-cikis", parametreler]);
+    expect(isaret()).toBe(`${KOD}|${BASLA}`);
+  });
+
+  it("passes another code right after one was answered", async () => {
+    girisIsaretiYaz(KOD, BASLA);
+    canliKur([PERSONEL], PERSONEL);
     const r = await ac("/qr?k=ZZZZZZZZZZZZ");
     expect(r.getSearchParams()).toEqual({ k: "ZZZZZZZZZZZZ" });
-    expect(isaret()).toBe(`ZZZZZZZZZZZZ|${simdi}`);
   });
 
   it.each([

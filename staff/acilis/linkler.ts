@@ -86,8 +86,8 @@ export type GirisQrKarari =
 
 /**
  * The check-in link route's choice: the code goes to the clock-in screen on
- * the staff connection, unless the same code went there less than two
- * minutes ago (the system may deliver one link twice).
+ * the staff connection, unless its question was answered there less than
+ * two minutes ago (the system may deliver one link twice).
  */
 export function girisQrKarari(
   k: string | undefined,

@@ -7,6 +7,7 @@ import { BELIRSIZ } from "../../core/merkez";
 import { sahteYolKur } from "../../core/sahteYol";
 import { sorBelleginiSifirla } from "../../core/sor";
 import type { Baglanti } from "../../core/tipler";
+import { bellekDepo, sil } from "../../platform/depo.bellek";
 import { bellekDosya } from "../../platform/dosya.bellek";
 import { bellekGeriTusu } from "../../platform/geriTusu.bellek";
 import { bellekGoruntu } from "../../platform/goruntu.bellek";
@@ -364,7 +365,7 @@ describe("GirisCikis: a check-in link", () => {
     const [baslik, metin, dugmeler] = uyariSpy.mock.calls[0] as [string, string, UyariDugmesi[]];
     expect([baslik, metin]).toEqual(["Giriş-çıkış QR'ı okundu", "Ne yapmak istiyorsunuz?"]);
     expect(dugmeler.map((d) => d.text)).toEqual(["Vazgeç", "Çıkış", "Giriş"]);
-    act(() => dugmeler.find((d) => d.text === dugme)!.onPress!());
+    act(() => dugmeler.find((d) => d.text === dugme)!.onPress?.());
     await ilerle();
   };
 
@@ -390,6 +391,18 @@ describe("GirisCikis: a check-in link", () => {
     await ilerle();
     await konumVer(9);
     expect(gonderilenler()).toEqual([expect.objectContaining({ tur: "giris", qr: KOD, foto: expect.any(String) })]);
+  });
+
+  it.each([
+    ["Giriş", `${KOD}|${new Date(2026, 0, 5, 9, 0, 0).getTime()}`],
+    ["Çıkış", `${KOD}|${new Date(2026, 0, 5, 9, 0, 0).getTime()}`],
+    ["Vazgeç", undefined],
+  ])("marks the code as used only when answered: %s", async (dugme, isaret) => {
+    sil("tarval_islenen_giris_kodu");
+    await ac({ k: KOD });
+    expect(bellekDepo.icerik().tarval_islenen_giris_kodu).toBeUndefined();
+    await secim(dugme);
+    expect(bellekDepo.icerik().tarval_islenen_giris_kodu).toBe(isaret);
   });
 
   it("is swallowed by a blocking text", async () => {

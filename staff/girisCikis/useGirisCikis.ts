@@ -13,6 +13,7 @@ import { titresim } from "../../platform/titresim";
 import { durumDinle, ondeMi } from "../../platform/uygulamaDurumu";
 import { uyari } from "../../platform/uyari";
 import type { YuzKamerasiKontrolu } from "../../platform/yuzKamerasi";
+import { girisIsaretiYaz } from "../acilis/linkIzleri";
 import { cihazGuvenligi } from "./cihazGuvenligi";
 import { cihazKimligi } from "../ortak/cihazKimligi";
 import { girisQrCoz } from "../../sozlesme/eslesmeLinki";
@@ -423,10 +424,15 @@ export function useGirisCikis(k?: string): GirisCikisIsleyisi {
     if (!uygun || !k) return;
     sonLinkKodu.current = k;
     if (engelVar(durum)) return;
+    // Only an answer uses the code: a question left open, or given up, is asked again when the link opens again.
+    const secildi = (kayitTuru: GirisCikisTuru) => {
+      girisIsaretiYaz(k, Date.now());
+      void baslaRef.current(kayitTuru, k);
+    };
     uyari(METINLER.linkBaslik, METINLER.linkSoru, [
       { text: "Vazgeç", style: "cancel" },
-      { text: "Çıkış", onPress: () => void baslaRef.current("cikis", k) },
-      { text: "Giriş", onPress: () => void baslaRef.current("giris", k) },
+      { text: "Çıkış", onPress: () => secildi("cikis") },
+      { text: "Giriş", onPress: () => secildi("giris") },
     ]);
   }, [k, durumYukleniyor, durum, durumHatasi, asama]);
 
