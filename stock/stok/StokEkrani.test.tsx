@@ -65,6 +65,14 @@ it("lists the rows with their badges and filters them by chip", async () => {
   expect(mockRouter.push).toHaveBeenCalledWith({ pathname: "/urun/[id]", params: { id: "2" } });
 });
 
+it("a raw material's row shows no price and no days", async () => {
+  render(<StokEkrani />);
+  await s.son("stok").coz({ urunler: [satir(3, "Un", { birim: "kg", stok: 8, asgari: 15, fiyat: 0, yeter_gun: 0 })] });
+  expect(screen.getByText("Stok 8 kg · asgari 15 kg")).toBeTruthy();
+  expect(screen.getByText("—")).toBeTruthy();
+  expect(screen.queryByText("0,00 ₺")).toBeNull();
+});
+
 it("a one-letter search sends nothing; only the newer of two searches is shown", async () => {
   render(<StokEkrani />);
   await s.son("stok").coz({ urunler: [satir(1, "Gofret")] });

@@ -6,7 +6,6 @@ import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { tl } from "../../core/bicim";
 import { Baslik, Cip, Cipler, Dugme, Durum, Ekran, Girdi, Ikon, Rozet } from "../../core/bilesenler";
 import { useCanli } from "../../core/canli";
 import { hataMesaji } from "../../core/canliKurallar";
@@ -18,7 +17,7 @@ import { kameraIzni } from "../../platform/qrOkuyucu";
 import { uyari } from "../../platform/uyari";
 import type { StokSatiri } from "../../sozlesme/istekler/stok";
 import BarkodOkuyucu from "../barkod/BarkodOkuyucu";
-import { filtrele, satirAltMetni, STOK_METINLERI, type StokFiltresi } from "./stokKurallari";
+import { filtrele, satirAltMetni, satirFiyati, STOK_METINLERI, type StokFiltresi } from "./stokKurallari";
 
 export function UrunSatiri({ u }: { u: StokSatiri }) {
   const router = useRouter();
@@ -42,7 +41,7 @@ export function UrunSatiri({ u }: { u: StokSatiri }) {
         ) : null}
         <Text style={o.kucukYazi}>{satirAltMetni(u)}</Text>
       </View>
-      <Text style={o.kalin}>{tl(u.fiyat)}</Text>
+      <Text style={o.kalin}>{satirFiyati(u)}</Text>
       <Ikon ad="ileri" boyut={18} renk={R.soluk} />
     </Pressable>
   );

@@ -1,5 +1,5 @@
-// The stock tab's plain rules: which rows a chip shows, and a row's small line.
-import { mik } from "../../core/bicim";
+// The stock tab's plain rules: which rows a chip shows, a row's small line and its price.
+import { mik, tl } from "../../core/bicim";
 import type { StokSatiri } from "../../sozlesme/istekler/stok";
 
 export type StokFiltresi = "tumu" | "tukenen" | "kritik";
@@ -10,11 +10,26 @@ export function filtrele(satirlar: readonly StokSatiri[], filtre: StokFiltresi):
   return [...satirlar];
 }
 
-/** "Stok 4 adet · asgari 10 adet · ~3 gün yeter", or "takipsiz …". */
+/**
+ * A sale price the register sells at: a raw material's 0 (or anything that
+ * would be written as 0,00 ₺) is none.
+ */
+const satisFiyatiVar = (u: StokSatiri) => Number.isFinite(u.fiyat) && u.fiyat >= 0.005;
+
+/** The row's price, or "—" for a product without a sale price. */
+export function satirFiyati(u: StokSatiri): string {
+  return tl(satisFiyatiVar(u) ? u.fiyat : null);
+}
+
+/**
+ * "Stok 4 adet · asgari 10 adet · ~3 gün yeter", or "takipsiz …". The days
+ * come from the last 30 days' sales, so a product that is not sold (no sale
+ * price) claims none, whatever number the register sent.
+ */
 export function satirAltMetni(u: StokSatiri): string {
   let m = u.takip ? "Stok " + mik(u.stok, u.birim) : "takipsiz";
   if (u.asgari > 0) m += " · asgari " + mik(u.asgari, u.birim);
-  if (u.yeter_gun !== undefined && u.yeter_gun !== null && !u.tukendi) m += ` · ~${u.yeter_gun} gün yeter`;
+  if (typeof u.yeter_gun === "number" && Number.isFinite(u.yeter_gun) && !u.tukendi && satisFiyatiVar(u)) m += ` · ~${u.yeter_gun} gün yeter`;
   return m;
 }
 
