@@ -55,6 +55,17 @@ it("changes only the second price after the confirmation, and a late load does n
   expect(screen.getByText("22,00 ₺")).toBeTruthy();
 });
 
+it("refuses a price beyond the register's bounds with the register's text, before any confirmation", async () => {
+  render(<UrunEkrani />);
+  await s.son("urun").coz(kart({ satis1: 150 }));
+  fireEvent.press(screen.getByText("Fiyatı değiştir"));
+  fireEvent.changeText(screen.getByLabelText("Satış fiyatı 1"), "99.999.999.999.999");
+  fireEvent.press(screen.getByText("Kaydet"));
+  expect(uyari.mock.calls).toEqual([["Fiyat", "Satış fiyatı 1 rakamla ve 0 ile 10.000.000 ₺ arasında olmalı."]]);
+  expect(s.turden("fiyat")).toHaveLength(0);
+  expect(screen.getByLabelText("Satış fiyatı 1").props.value).toBe("99.999.999.999.999");
+});
+
 it("closes the editor without sending when nothing changed by 0.005", async () => {
   render(<UrunEkrani />);
   await s.son("urun").coz(kart());

@@ -115,11 +115,11 @@ export default function UrunEkrani() {
       return;
     }
     const x = subeFiyatiOku(sube.metin);
-    if (x === null) {
-      uyari(KART_METINLERI.subeBaslik, KART_METINLERI.rakam);
+    if ("hata" in x) {
+      uyari(KART_METINLERI.subeBaslik, x.hata);
       return;
     }
-    void subeGonderimi.gonder(baglanti, { id: kart.id, sube: sube.kod, satis1: x });
+    void subeGonderimi.gonder(baglanti, { id: kart.id, sube: sube.kod, satis1: x.fiyat });
   };
 
   if (!kart) {

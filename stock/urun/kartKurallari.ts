@@ -1,7 +1,10 @@
 // The product card's price rules: reading the three price boxes, which
-// prices changed, the confirmation's text, and a branch price box.
+// prices changed, the confirmation's text, and a branch price box. A price
+// the register would refuse is refused here with the register's own text,
+// before any confirmation offers it.
 import { paraCoz, tl } from "../../core/bicim";
 import type { UrunKarti } from "../../sozlesme/istekler/stok";
+import { BASAMAK, kurusVar, paraSinirinda, SINIR_METINLERI } from "../../sozlesme/sinirlar";
 import { fiyatDegisti } from "../araclar/fiyatKurallari";
 
 export const KART_METINLERI = {
@@ -21,11 +24,17 @@ export type FiyatOkumasi = { hata: string } | { degisen: Partial<Record<FiyatAla
 export function fiyatlariOku(metinler: readonly [string, string, string], kart: Pick<UrunKarti, FiyatAlani>): FiyatOkumasi {
   const yeni = metinler.map((m) => (m.trim() === "" ? 0 : paraCoz(m)));
   if (yeni.some((x) => !Number.isFinite(x) || x < 0)) return { hata: KART_METINLERI.rakam };
-  if (!(yeni[0] > 0)) return { hata: KART_METINLERI.birinciBos };
+  // Below a kuruş a price would be charged as 0,00 ₺: the register calls price 1 empty then.
+  if (!kurusVar(yeni[0])) return { hata: KART_METINLERI.birinciBos };
   const degisen: Partial<Record<FiyatAlani, number>> = {};
-  ALANLAR.forEach((a, i) => {
-    if (fiyatDegisti(kart[a], yeni[i])) degisen[a] = yeni[i];
-  });
+  for (const [i, a] of ALANLAR.entries()) {
+    if (!fiyatDegisti(kart[a], yeni[i])) continue;
+    // Only what is sent meets the register's bounds, in the order it reads them.
+    const ad = `Satış fiyatı ${i + 1}`;
+    if (!paraSinirinda(yeni[i], BASAMAK.fiyat)) return { hata: SINIR_METINLERI.fiyat(ad) };
+    if (yeni[i] > 0 && !kurusVar(yeni[i])) return { hata: SINIR_METINLERI.kurus(ad) };
+    degisen[a] = yeni[i];
+  }
   return { degisen };
 }
 
@@ -46,8 +55,10 @@ export function fiyatOnayMetni(kart: Pick<UrunKarti, "ad" | "maliyet" | FiyatAla
   return m;
 }
 
-/** A branch's price box: a number above 0, or null for the input alert. */
-export function subeFiyatiOku(metin: string): number | null {
+/** A branch's price box: a price of at least a kuruş within the register's bounds, or the input alert's text. */
+export function subeFiyatiOku(metin: string): { fiyat: number } | { hata: string } {
   const x = paraCoz(metin);
-  return Number.isFinite(x) && x > 0 ? x : null;
+  if (!Number.isFinite(x) || !kurusVar(x)) return { hata: KART_METINLERI.rakam };
+  if (!paraSinirinda(x, BASAMAK.fiyat)) return { hata: SINIR_METINLERI.fiyat("Şube fiyatı") };
+  return { fiyat: x };
 }

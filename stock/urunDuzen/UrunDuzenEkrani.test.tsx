@@ -54,6 +54,17 @@ it("opened with an id: edit mode; changing only the minimum sends asgari and id,
   birak();
 });
 
+it("a sale price beyond the register's bounds is refused with the register's text before the price question", async () => {
+  mockParametreler = { id: "9" };
+  render(<UrunDuzenEkrani />);
+  await s.son("urun_bilgi").coz(bilgi);
+  await s.son("urun_getir").coz({ urun: { ...granola, satis1: 150 } });
+  fireEvent.changeText(screen.getByLabelText("Satış fiyatı"), "99.999.999.999.999");
+  await act(async () => fireEvent.press(screen.getByText("Kaydet")));
+  expect(uyari.mock.calls).toEqual([["Ürün", "Satış fiyatı rakamla ve 0 ile 10.000.000 ₺ arasında olmalı."]]);
+  expect(s.turden("urun_kaydet")).toHaveLength(0);
+});
+
 it("a barcode the register does not know starts a new product with it; purchase and margin give the price", async () => {
   mockParametreler = { barkod: "8690000000099" };
   render(<UrunDuzenEkrani />);

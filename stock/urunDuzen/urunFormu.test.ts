@@ -1,4 +1,5 @@
 import type { UrunKaydi } from "../../sozlesme/istekler/stok";
+import { SINIR_METINLERI } from "../../sozlesme/sinirlar";
 import {
   alisYazildi,
   birimKari,
@@ -38,6 +39,7 @@ describe("edits of an existing product → payload", () => {
     ["a rounded purchase price left as shown", (f) => ({ ...f, takip: false }), undefined, null, { veri: { takip: false, id: 9 }, soru: null }],
     ["a 4-decimal sale price left as shown", (f) => ({ ...f, asgari: "5" }), urun({ satis1: 14.5606 }), null, { veri: { asgari: 5, id: 9 }, soru: null }],
     ["a sale price 0.001 away: sent without a question", (f) => ({ ...f, satis: "20,001" }), undefined, null, { veri: { satis1: 20.001, id: 9 }, soru: null }],
+    ["a sale price the register refuses: no question", (f) => ({ ...f, satis: "99.999.999.999.999" }), undefined, null, { hata: SINIR_METINLERI.fiyat("Satış fiyatı") }],
     [
       "a sale price from 20 to 22: asked",
       (f) => ({ ...f, satis: "22" }),
@@ -91,8 +93,18 @@ describe("a new product", () => {
     [{ asgari: "-1" }, DUZEN_METINLERI.rakam("Asgari stok")],
     [{ satis: "" }, DUZEN_METINLERI.satis],
     [{ satis: "0" }, DUZEN_METINLERI.satis],
+    [{ satis: "0,004" }, DUZEN_METINLERI.satis],
+    [{ satis: "99.999.999.999.999" }, SINIR_METINLERI.fiyat("Satış fiyatı")],
+    [{ alis: "10.000.000" }, SINIR_METINLERI.fiyat("Alış fiyatı")],
+    [{ stok: "1000000" }, SINIR_METINLERI.miktar("Stok")],
+    [{ asgari: "2000000" }, SINIR_METINLERI.miktar("Asgari stok")],
   ])("refuses %p", (ek, hata) => {
     expect(yeni(ek)).toEqual({ hata });
+  });
+  it("takes the largest prices and quantities the register takes", () => {
+    expect(yeni({ satis: "9.999.999,99", alis: "9.999.999,9999", stok: "999999,999" })).toMatchObject({
+      veri: { alis: 9_999_999.9999, satis1: 9_999_999.99, stok: 999_999.999 },
+    });
   });
 });
 

@@ -1,9 +1,11 @@
 // The product editor's form and rules: the empty form and the form filled
 // from a product, the linked price boxes, and the payload of `urun_kaydet`
 // (every field of a new product, only the changed fields of an existing one,
-// never a field the head office manages).
+// never a field the head office manages). What the register would refuse is
+// refused here with the register's own text, before any confirmation.
 import { paraCoz, sayiCoz, tl } from "../../core/bicim";
 import type { UrunKaydetIstegi, UrunKaydi } from "../../sozlesme/istekler/stok";
+import { BASAMAK, kurusVar, miktarSinirinda, paraSinirinda, SINIR_METINLERI } from "../../sozlesme/sinirlar";
 import { fiyatDegisti, karlaFiyat, karOrani, yazi } from "../araclar/fiyatKurallari";
 
 export interface UrunFormu {
@@ -120,14 +122,19 @@ export type Kayit =
       soru: { baslik: string; metin: string } | null;
     };
 
+/** How a box is read: a price by `paraCoz` in the register's price bounds, a quantity by `sayiCoz` in its quantity bounds. */
+const FIYAT = { coz: paraCoz, sinirda: (x: number) => paraSinirinda(x, BASAMAK.fiyat), sinirMetni: SINIR_METINLERI.fiyat };
+const MIKTAR = { coz: sayiCoz, sinirda: miktarSinirinda, sinirMetni: SINIR_METINLERI.miktar };
+
 /**
  * Reads a box: null when empty, the number when it reads as one that is not
- * negative, else the alert's text.
+ * negative and within the register's bounds, else the alert's text.
  */
-function oku(metin: string, coz: (m: string) => number, etiket: string): number | null | { hata: string } {
+function oku(metin: string, tur: typeof FIYAT | typeof MIKTAR, etiket: string): number | null | { hata: string } {
   if (metin.trim() === "") return null;
-  const x = coz(metin);
-  return Number.isFinite(x) && x >= 0 ? x : { hata: DUZEN_METINLERI.rakam(etiket) };
+  const x = tur.coz(metin);
+  if (!Number.isFinite(x) || x < 0) return { hata: DUZEN_METINLERI.rakam(etiket) };
+  return tur.sinirda(x) ? x : { hata: tur.sinirMetni(etiket) };
 }
 
 const hataMi = (x: unknown): x is { hata: string } => typeof x === "object" && x !== null && "hata" in x;
@@ -142,15 +149,16 @@ export function kayitHazirla(form: UrunFormu, urun: UrunKaydi | null, ilk: UrunF
   if (!ad) return { hata: DUZEN_METINLERI.ad };
   const degismedi = (alan: "alis" | "satis" | "asgari") => urun !== null && ilk !== null && form[alan] === ilk[alan];
 
-  const alis = degismedi("alis") ? urun!.alis : oku(form.alis, paraCoz, "Alış fiyatı");
+  const alis = degismedi("alis") ? urun!.alis : oku(form.alis, FIYAT, "Alış fiyatı");
   if (hataMi(alis)) return alis;
-  const satis = degismedi("satis") ? urun!.satis1 : oku(form.satis, paraCoz, "Satış fiyatı");
+  const satis = degismedi("satis") ? urun!.satis1 : oku(form.satis, FIYAT, "Satış fiyatı");
   if (hataMi(satis)) return satis;
-  const stok = oku(form.stok, sayiCoz, "Stok");
+  const stok = oku(form.stok, MIKTAR, "Stok");
   if (hataMi(stok)) return stok;
-  const asgari = degismedi("asgari") ? urun!.asgari : oku(form.asgari, sayiCoz, "Asgari stok");
+  const asgari = degismedi("asgari") ? urun!.asgari : oku(form.asgari, MIKTAR, "Asgari stok");
   if (hataMi(asgari)) return asgari;
-  if (satis === null || !(satis > 0)) return { hata: DUZEN_METINLERI.satis };
+  // Below a kuruş the product would be sold at 0,00 ₺, which the register refuses with this text.
+  if (satis === null || !kurusVar(satis)) return { hata: DUZEN_METINLERI.satis };
 
   const { merkezden, fiyatKilitli } = kilitler(urun);
   const veri: UrunKaydetIstegi = {};
