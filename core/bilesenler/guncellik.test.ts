@@ -26,6 +26,16 @@ describe("freshness of the live data", () => {
     expect(guncellikMetni({ zaman, simdi: SIMDI, hata, ozet })).toBe(uyari);
   });
 
+  // The business clock 45 s after the reply whose `simdi` was SIMDI.
+  const AN = new Date(2026, 2, 10, 12, 0, 45).getTime();
+  it.each([
+    ["fresh data, 45 s without an answer", once(0), "İnternete bağlanılamadı.", "45 sn önce"],
+    ["data 30 s old at the reply, 45 s without an answer", once(30), "İnternete bağlanılamadı.", "1 dk önce"],
+    ["a poll that did not fail", once(30), null, "Canlı"],
+  ])("counts on the business clock after a failed poll: %s", (_ad, zaman, hata, metin) => {
+    expect(canliGorunumu({ zaman, simdi: SIMDI, hata, an: AN }).metin).toBe(metin);
+  });
+
   it("counts unreadable times as age 0", () => {
     expect(canliGorunumu({ zaman: once(300), simdi: null, hata: null })).toEqual({ taze: true, metin: "Canlı" });
     expect(guncellikMetni({ zaman: "dün", simdi: SIMDI, hata: null, ozet: OZET })).toBeNull();
