@@ -88,6 +88,7 @@ describe("the row editor", () => {
     ["an empty unit becomes the ADET the editor showed", dosyadan, {}, { birim: "ADET" }],
     ["a register row keeps no opening stock", { ...kasa, ad: "Granola bar", stok: 3 }, {}, { ad: "GRANOLA BAR", stok: null, id: 7 }],
     ["an empty sale price stays none", { ...dosyadan, satis: null }, {}, { satis: null }],
+    ["prices of 0 shown as empty boxes become none", { ...dosyadan, alis: 0, satis: 0 }, {}, { alis: null, satis: null }],
     ["an untouched sale price that shows as 0,00 is refused", { ...dosyadan, satis: 0.004 }, {}, { hata: "Satış fiyatı 0 olamaz." }],
     ["a typed sale price of 0 is refused", dosyadan, { satis: "0" }, { hata: "Satış fiyatı 0 olamaz." }],
     ["an untouched negative sale price is refused", { ...dosyadan, satis: -5 }, {}, { hata: "Satış rakamla yazılmalı (ör. 24,90)." }],

@@ -124,7 +124,7 @@ export type SatirDegisimi = Partial<Omit<TopluSatir, "k">>;
 
 /**
  * What "Tamam" changes. A price box that still holds the text it was filled
- * with keeps the row's exact value (a purchase price of 14.5606 is shown as
+ * with, and is not empty, keeps the row's exact value (a purchase price of 14.5606 is shown as
  * 14,56 but stays 14.5606), and every other untouched field comes from the
  * row as it stands at "Tamam", so that a barcode or id an upload gave it
  * meanwhile survives. The checks read every box, touched or not: a sale
@@ -150,8 +150,9 @@ export function formSonucu(ilk: SatirFormu, f: SatirFormu, yeniMi: boolean): Sat
   if (f.grup !== ilk.grup) d.grup = buyukHarf(f.grup.trim());
   if (f.birim !== ilk.birim) d.birim = f.birim;
   if (f.kdv !== ilk.kdv) d.kdv = f.kdv;
-  if (f.alis !== ilk.alis) d.alis = alis;
-  if (f.satis !== ilk.satis) d.satis = satis;
+  // An empty box is no price, also when it came empty from a price of 0.
+  if (f.alis !== ilk.alis || f.alis.trim() === "") d.alis = alis;
+  if (f.satis !== ilk.satis || f.satis.trim() === "") d.satis = satis;
   if (yeniMi && f.stok !== ilk.stok) d.stok = stok;
   return d;
 }
