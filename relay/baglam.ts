@@ -4,6 +4,7 @@ import type { Bekleyenler } from "./bekleme";
 import type { Depo } from "./depo";
 import type { Sinir } from "./deneme-kayitlari";
 import type { DepoDurumu } from "./depo-durumu";
+import type { CanliBellegi } from "./canli";
 
 export interface TutmaSureleri {
   /** How long `tel_sor` waits for the register's answer before it reports the state. */
@@ -36,8 +37,8 @@ export interface Baglam {
   tutma: TutmaSureleri;
   adresSiniri: Sinir;
   kodSiniri: Sinir;
-  /** Per business, the summary answer without its clock, as UTF-8 (or its read under way), rebuilt after each push. */
-  ozetOnbellegi: Map<string, Buffer | Promise<Buffer>>;
+  /** The prepared summary answers and the times of the businesses' data. */
+  canli: CanliBellegi;
   /** Per business, the highest outbox number its register has said it handled. */
   kasaKonumu: Map<string, number>;
   /** With several processes: tells the others that the named thing changed (wake-ups, stale memory). */

@@ -1,7 +1,8 @@
 import { duzenekKur, olunca, type Duzenek, type Esleme } from "./deneme-araclari";
 import type { Baglam } from "./baglam";
 import type { Isletme } from "./isletmeler";
-import { canliDegisti, ozetYaniti } from "./canli";
+import { type CanliKaydi, canliBellegiOlustur, canliDuyurusu, canliKaydi } from "./canli";
+import { duzHali } from "./ozet-paketi";
 import { CIHAZ_BASINA } from "./hata-raporlari";
 
 let d: Duzenek;
@@ -129,6 +130,47 @@ it.each([["tel_fcm", { ayarlar: '{"satis":true}' }], ["tel_deneme", {}]])("%s an
   expect((await d.telile(e, r, alanlar)).govde).toEqual({ ok: true });
 });
 
+describe("the prepared summary answer", () => {
+  const ozet = { firma: "Demo Kafe", bugun: { ciro: 1250.5 }, kasalar: [{ id: 1, ad: "Kasa 1" }] };
+
+  it("goes out gzipped to a client that takes it, and reads the same as the plain one", async () => {
+    await d.kasa("POST", "durum", { ozet, zaman: "2026-03-14 12:29:55", onaylar: [], olaylar: [olay(1), olay(2)] });
+    const sor = (kabul: string) => fetch(`${d.taban}/merkez.php?r=tel_ozet`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded", "accept-encoding": kabul },
+      body: new URLSearchParams({ cihaz: e.cihaz, token: e.token }),
+    });
+    const gz = await sor("gzip");
+    const duz = await sor("identity");
+    expect(gz.headers.get("content-encoding")).toBe("gzip");
+    expect(duz.headers.get("content-encoding")).toBeNull();
+    expect(Number(gz.headers.get("content-length"))).toBeLessThan(Number(duz.headers.get("content-length")));
+    const [a, b] = [await gz.json(), await duz.json()];
+    expect(a).toEqual(b);
+    expect(a).toMatchObject({ ok: true, ozet, zaman: "2026-03-14 12:29:55", simdi: "2026-03-14 12:30:00" });
+    expect(numaralar(a.olaylar)).toEqual([2, 1]);
+  });
+
+  it("is not built again for a push that only moves the time, whose time reaches the database now and then", async () => {
+    const zamanlar = async () => (await d.relay.db.ilk<{ zaman: string }>("SELECT zaman FROM canli"))?.zaman;
+    await d.kasa("POST", "durum", { ozet, zaman: "12:00:00", onaylar: [], olaylar: [olay(1)] });
+    await d.telile(e, "tel_ozet");
+    const ilk = d.relay.baglam.canli.kayitlar.get(d.isletme);
+    await d.kasa("POST", "durum", { ozet, zaman: "12:00:05", onaylar: [], olaylar: [] });
+    expect((await d.telile(e, "tel_ozet")).govde).toMatchObject({ ozet, zaman: "12:00:05" });
+    expect(d.relay.baglam.canli.kayitlar.get(d.isletme)).toBe(ilk);
+    expect(await zamanlar()).toBe("12:00:00");
+    d.saat.ilerle(30_000);
+    await d.kasa("POST", "durum", { ozet, zaman: "12:00:35", onaylar: [], olaylar: [] });
+    await olunca(async () => (await zamanlar()) === "12:00:35");
+    // A change is built again, and written with its time at once.
+    await d.kasa("POST", "durum", { ozet: { ...ozet, bugun: { ciro: 1300 } }, zaman: "12:00:40", olaylar: [olay(2)] });
+    expect((await d.telile(e, "tel_ozet")).govde).toMatchObject({ ozet: { bugun: { ciro: 1300 } }, zaman: "12:00:40" });
+    expect(numaralar((await d.telile(e, "tel_ozet")).govde.olaylar)).toEqual([2, 1]);
+    expect(await zamanlar()).toBe("12:00:40");
+  });
+});
+
 describe("the kept summary answer", () => {
   // A store whose reads the test answers by hand, to land a push inside a read.
   function elleDepo() {
@@ -137,29 +179,29 @@ describe("the kept summary answer", () => {
       ilk: () => new Promise((coz) => okumalar.push((firma) => coz({ firma, ozet: null, zaman: null, onaylar: null }))),
       hepsi: async () => [],
     };
-    const b = { db, ozetOnbellegi: new Map(), simdi: () => 0 } as unknown as Baglam;
+    const b = { db, canli: canliBellegiOlustur(), simdi: () => 0 } as unknown as Baglam;
     return { b, okumalar };
   }
   const isletme: Isletme = { id: "i1", ad: "Kafe", saat_dilimi: "Europe/Istanbul" };
-  const firma = async (p: Promise<Buffer>) => JSON.parse((await p).toString("utf8")).firma;
+  const firma = async (p: Promise<CanliKaydi>) => JSON.parse(duzHali((await p).paket).toString("utf8") + "}").firma;
 
   it("is read once for the phones that poll while it is being read", async () => {
     const { b, okumalar } = elleDepo();
-    const iki = [ozetYaniti(b, isletme), ozetYaniti(b, isletme)];
+    const iki = [canliKaydi(b, isletme), canliKaydi(b, isletme)];
     expect(okumalar).toHaveLength(1);
     okumalar[0]("Bir");
     expect(await Promise.all(iki.map(firma))).toEqual(["Bir", "Bir"]);
-    expect(await firma(ozetYaniti(b, isletme))).toBe("Bir");
+    expect(await firma(canliKaydi(b, isletme))).toBe("Bir");
     expect(okumalar).toHaveLength(1);
   });
 
-  it("is not kept from a read that a push overtook", async () => {
+  it("is not kept from a read that a push in another process overtook", async () => {
     const { b, okumalar } = elleDepo();
-    const eski = ozetYaniti(b, isletme);
-    canliDegisti(b, isletme.id);
+    const eski = canliKaydi(b, isletme);
+    canliDuyurusu(b, { k: "canli", i: isletme.id, z: null, d: 1 });
     okumalar[0]("Eski");
     expect(await firma(eski)).toBe("Eski");
-    const yeni = ozetYaniti(b, isletme);
+    const yeni = canliKaydi(b, isletme);
     expect(okumalar).toHaveLength(2);
     okumalar[1]("Yeni");
     expect(await firma(yeni)).toBe("Yeni");

@@ -4,7 +4,8 @@
 // once, in the SQL both understand, with "?" for every parameter; each store
 // runs the same schema steps.
 
-export type Deger = string | number | null | Buffer;
+/** A list goes to PostgreSQL as an array (unnest); the statements that pass one are PostgreSQL's own. */
+export type Deger = string | number | null | Buffer | readonly (string | number | null)[];
 
 export interface Depo {
   readonly tur: "sqlite" | "pg";

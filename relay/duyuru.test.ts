@@ -6,6 +6,7 @@ import type { Baglam } from "./baglam";
 import type { PgDepo } from "./depo-pg";
 import { duyuruBaslat } from "./duyuru";
 import { bekleyenlerOlustur, kaydol } from "./bekleme";
+import { type CanliKaydi, canliBellegiOlustur } from "./canli";
 
 function sahteDepo() {
   const giden: string[] = [];
@@ -21,7 +22,7 @@ function sahteDepo() {
 }
 
 function baglam(): Baglam {
-  return { bekleyenler: bekleyenlerOlustur(), ozetOnbellegi: new Map(), kasaKonumu: new Map() } as unknown as Baglam;
+  return { bekleyenler: bekleyenlerOlustur(), canli: canliBellegiOlustur(), kasaKonumu: new Map() } as unknown as Baglam;
 }
 
 const sonrakiTur = () => new Promise((r) => setImmediate(r));
@@ -62,16 +63,20 @@ describe("announcements between processes", () => {
     b.duyur!("canli:ben");
     await sonrakiTur();
     const ben = s.giden[0].split("|")[0];
-    b.ozetOnbellegi.set("x", Buffer.from("{}"));
-    b.ozetOnbellegi.set("ben", Buffer.from("{}"));
+    const zaman = (i: string, z: string, d: number) => JSON.stringify({ k: "zaman", i, z, d });
     const yer = kaydol(b.bekleyenler, "istek:3");
     const uyandi = yer.bekle(60_000, null);
 
-    s.gelen(ben + "|canli:ben");
-    expect(b.ozetOnbellegi.has("ben")).toBe(true);
-    s.gelen("baska|canli:x\nistek:3\nkonum:x:12");
+    s.gelen(ben + "|" + zaman("y", "12:00", 5));
+    expect(b.canli.zamanlar.has("y")).toBe(false);
+    b.canli.kayitlar.set("x", {} as CanliKaydi);
+    s.gelen(`baska|${zaman("y", "12:01", 5)}\nistek:3\nkonum:x:12\n{"k":"canli","i":"x","z":null,"d":6}\n{bozuk`);
     expect(await uyandi).toBe(true);
-    expect(b.ozetOnbellegi.has("x")).toBe(false);
+    expect(b.canli.zamanlar.get("y")?.zaman).toBe("12:01");
+    expect(b.canli.kayitlar.has("x")).toBe(false);
     expect(b.kasaKonumu.get("x")).toBe(12);
+    // Of two times, the later push's stands, whichever is heard last.
+    s.gelen(`baska|${zaman("y", "11:59", 4)}`);
+    expect(b.canli.zamanlar.get("y")?.zaman).toBe("12:01");
   });
 });

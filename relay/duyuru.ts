@@ -10,6 +10,7 @@ import type { Baglam } from "./baglam";
 import type { PgDepo } from "./depo-pg";
 import { uyandir } from "./bekleme";
 import { cihaziUnut } from "./cihazlar";
+import { canliDuyurusu } from "./canli";
 
 /** A notification's payload stays well below PostgreSQL's limit of 8000 bytes. */
 const YUK_SINIRI = 7000;
@@ -50,14 +51,26 @@ export async function duyuruBaslat(b: Baglam, d: PgDepo): Promise<() => Promise<
   };
 }
 
-/** What another process announced: a change to wake held calls for, or memory to correct. */
+/**
+ * What another process announced: a change to wake held calls for, or memory
+ * to correct. A line is a name, or a JSON object that carries the change itself.
+ */
 export function duyuruIsle(b: Baglam, ad: string): void {
+  if (ad.startsWith("{")) {
+    let d: unknown;
+    try {
+      d = JSON.parse(ad);
+    } catch {
+      return;
+    }
+    const k = (d as { k?: unknown } | null)?.k;
+    if (k === "ozet" || k === "zaman" || k === "canli") canliDuyurusu(b, d as Record<string, unknown>);
+    return;
+  }
   const iki = ad.indexOf(":");
   const tur = ad.slice(0, iki);
   const ne = ad.slice(iki + 1);
-  if (tur === "canli") {
-    b.ozetOnbellegi.delete(ne);
-  } else if (tur === "cihaz") {
+  if (tur === "cihaz") {
     cihaziUnut(b.db, ne);
   } else if (tur === "konum") {
     const i = ne.lastIndexOf(":");

@@ -114,7 +114,7 @@ async function onayKarari(b: Baglam, req: FastifyRequest): Promise<{ ok: true; d
 
 async function durum(b: Baglam, req: FastifyRequest): Promise<{ ok: true }> {
   const i = await kasaDogrula(b, req);
-  await durumYaz(b, i.id, govdeOku(req.body));
+  await durumYaz(b, i, govdeOku(req.body));
   return { ok: true };
 }
 

@@ -18,6 +18,7 @@ import { telefonYollari } from "./telefon-yollari";
 import { kasaYollari } from "./kasa-yollari";
 import { uygulamaDosyasiYolu } from "./uygulama-dosyasi";
 import { temizlikGerekirse } from "./temizlik";
+import { canliBellegiOlustur, zamanlariKaydet } from "./canli";
 
 export const KOK = "/tarval-merkez";
 /** Photos travel as Base64 inside form fields. */
@@ -53,6 +54,8 @@ export interface RelayAyari {
 export interface Relay {
   app: FastifyInstance;
   readonly db: Depo;
+  /** What the handlers share: the memory a test looks into. */
+  readonly baglam: Baglam;
   kapat(): Promise<void>;
 }
 
@@ -69,7 +72,7 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
     tutma: { ...VARSAYILAN_TUTMA, ...ayar.tutmaSureleri },
     adresSiniri: { tur: "adres", enFazla: 10, pencere: ON_DAKIKA },
     kodSiniri: { tur: "kod", enFazla: 5, pencere: ON_DAKIKA },
-    ozetOnbellegi: new Map(),
+    canli: canliBellegiOlustur(),
     kasaKonumu: new Map(),
   };
   // On PostgreSQL other relay processes may share the data: hear them, and be heard.
@@ -124,6 +127,15 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
     }
   });
 
+  // Times of time-only pushes, many businesses a statement, once a second.
+  const zamanYazimi = setInterval(() => {
+    zamanlariKaydet(b).catch((e) => {
+      if (depoHatasi(e) === "yazilamiyor") depoBozuldu(b);
+      else if (!depoHatasi(e)) uyar(`Uyarı: canlı veri zamanları yazılamadı: ${(e as Error).message}`);
+    });
+  }, 1000);
+  zamanYazimi.unref();
+
   telefonYollari(app, b, KOK);
   kasaYollari(app, b, KOK);
   uygulamaDosyasiYolu(app, veriDizini, KOK);
@@ -134,11 +146,13 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
     get db() {
       return b.db;
     },
+    baglam: b,
     async kapat() {
       if (kapandi) return;
       kapandi = true;
       // Held calls answer now with what they have, so closing waits for nobody.
       hepsiniBitir(b.bekleyenler);
+      clearInterval(zamanYazimi);
       // A call still on its way answers and leaves its kept-alive connection
       // idle only after closing began; such connections are closed as they
       // fall idle, and whatever is left after a few seconds is cut.
@@ -150,6 +164,7 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
         clearInterval(bosalt);
         clearTimeout(kes);
       }
+      await zamanlariKaydet(b).catch(() => {});
       await duyuruDur?.();
       await b.db.kapat();
     },

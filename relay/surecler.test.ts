@@ -66,4 +66,20 @@ pgIle("relay processes sharing one PostgreSQL", () => {
     expect((await a.telile(e, "tel_birak")).govde.ok).toBe(true);
     await olunca(async () => (await b.telile(e, "tel_deneme")).govde.kod === "eslesme");
   });
+
+  it("hear a push that only moves the time, and build a change on the events the other took", async () => {
+    await ikiSurec();
+    const e = await a.esle();
+    const olay = (no: number) => ({ no, zaman: "2026-03-14 12:00", tur: "satis", metin: `Satış ${no}` });
+    const ozetB = async () => (await b.telile(e, "tel_ozet")).govde;
+    await a.kasa("POST", "durum", { ozet: { bugun: { ciro: 1 } }, zaman: "12:00:00", olaylar: [olay(1)] });
+    await olunca(async () => (await ozetB()).zaman === "12:00:00");
+    await a.kasa("POST", "durum", { ozet: { bugun: { ciro: 1 } }, zaman: "12:00:05", olaylar: [] });
+    await olunca(async () => (await ozetB()).zaman === "12:00:05");
+    await b.kasa("POST", "durum", { ozet: { bugun: { ciro: 2 } }, zaman: "12:00:10", olaylar: [olay(2)] });
+    await olunca(async () => {
+      const g = (await a.telile(e, "tel_ozet")).govde;
+      return g.ozet.bugun.ciro === 2 && g.zaman === "12:00:10" && g.olaylar.map((o: { no: number }) => o.no).join() === "2,1";
+    });
+  });
 });

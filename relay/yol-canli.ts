@@ -3,15 +3,23 @@
 import type { Baglam } from "./baglam";
 import type { Cihaz } from "./cihazlar";
 import { type Govde, metin, tamSayi } from "./alanlar";
-import { akisYaniti, ozetYaniti } from "./canli";
+import { akisYaniti, canliKaydi, ozetSonu } from "./canli";
 import { isletmeGetir } from "./isletmeler";
 import { METIN, eksik, ret } from "./ret";
+import type { OzetPaketi } from "./ozet-paketi";
 
-export async function telOzet(b: Baglam, c: Cihaz): Promise<Buffer> {
+/** A summary answer: its prepared part and the few bytes of this poll. */
+export interface OzetYaniti {
+  paket: OzetPaketi;
+  son: Buffer;
+}
+
+export async function telOzet(b: Baglam, c: Cihaz): Promise<OzetYaniti> {
   // `sessiz` marks polls other than the foreground one; the answer is the same.
   const i = await isletmeGetir(b.db, c.isletme);
   if (!i) throw ret(401, "eslesme", METIN.eslesme);
-  return ozetYaniti(b, i);
+  const k = await canliKaydi(b, i);
+  return { paket: k.paket, son: ozetSonu(b, i) };
 }
 
 export function telAkis(b: Baglam, c: Cihaz, g: Govde): Promise<string> {
