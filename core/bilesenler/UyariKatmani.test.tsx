@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { uyari } from "../../platform/uyari";
-import { UyariKatmani } from "./UyariKatmani";
+import { KALKAN_MS, UyariKatmani } from "./UyariKatmani";
 
 // The layer drawn over the browser's queue of alerts.
 jest.mock("../../platform/uyari", () => jest.requireActual("../../platform/uyari.web"));
 
+const kalkanGecsin = () => act(() => void jest.advanceTimersByTime(KALKAN_MS));
+
 describe("browser alert layer", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it("draws nothing without an alert", () => {
     render(<UyariKatmani />);
     expect(screen.toJSON()).toBeNull();
@@ -33,7 +38,9 @@ describe("browser alert layer", () => {
 
     // Without buttons an alert still closes, through "Tamam".
     expect(screen.getByText("İkinci")).toBeOnTheScreen();
+    kalkanGecsin();
     fireEvent.press(screen.getByRole("button", { name: "Tamam" }));
+    kalkanGecsin();
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -43,6 +50,7 @@ describe("browser alert layer", () => {
     fireEvent.press(screen.getByRole("button", { name: "Gönder" }));
     expect(screen.queryByText("Gönderilsin mi?")).toBeNull();
     expect(screen.getByText("Kasa mesajı aldı.")).toBeOnTheScreen();
+    kalkanGecsin();
     fireEvent.press(screen.getByRole("button", { name: "Tamam" }));
   });
 
@@ -52,5 +60,37 @@ describe("browser alert layer", () => {
     expect(() => fireEvent.press(screen.getByRole("button", { name: "Tamam" }))).toThrow("x");
     act(() => {});
     expect(screen.queryByText("Hata")).toBeNull();
+  });
+
+  // The second tap of a double tap lands a moment after the first has closed the window.
+  it("keeps a shield over the screen for a moment after a button closes the last alert", () => {
+    render(<UyariKatmani />);
+    act(() => uyari("Sayımı uygula", undefined, [{ text: "Uygula" }]));
+    expect(screen.queryByTestId("uyari-kalkani")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Uygula" }));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByTestId("uyari-kalkani")).toBeOnTheScreen();
+    act(() => void jest.advanceTimersByTime(KALKAN_MS - 1));
+    expect(screen.getByTestId("uyari-kalkani")).toBeOnTheScreen();
+    act(() => void jest.advanceTimersByTime(1));
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it("lets no button of the next alert take the second tap; after the moment it takes taps again", () => {
+    const tamam = jest.fn();
+    render(<UyariKatmani />);
+    act(() => {
+      uyari("Kâr oranı", "Kâr oranını yazın (ör. 30).");
+      uyari("İşletme değişti", undefined, [{ text: "Tamam", onPress: tamam }]);
+    });
+    fireEvent.press(screen.getByRole("button", { name: "Tamam" }));
+    fireEvent.press(screen.getByRole("button", { name: "Tamam" }));
+    expect(tamam).not.toHaveBeenCalled();
+    expect(screen.getByText("İşletme değişti")).toBeOnTheScreen();
+    expect(screen.getByTestId("uyari-kalkani")).toBeOnTheScreen();
+    kalkanGecsin();
+    expect(screen.queryByTestId("uyari-kalkani")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Tamam" }));
+    expect(tamam).toHaveBeenCalledTimes(1);
   });
 });
