@@ -1,8 +1,8 @@
 // `npm start` as a user runs it: started on one data folder again and again,
 // stopped by a signal to its own process only. The web build is skipped
 // (WEB_DERLEME=0); everything else is the real relay and counterpart.
-import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync } from "node:fs";
+import { execFileSync, spawn, type ChildProcess } from "node:child_process";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { bosPort, portBosMu } from "./bosPort";
@@ -67,6 +67,32 @@ async function basla(): Promise<Calisan> {
   return { surec, cikti: () => cikti, bitti };
 }
 
+/** Waits until `metin()` holds `aranan`; fails with all of it once `bitti` settles first. */
+async function gorunce(metin: () => string, aranan: string, bitti: Promise<unknown>): Promise<void> {
+  await new Promise<void>((tamam, hata) => {
+    const bak = () => {
+      if (metin().includes(aranan)) return tamam();
+      setTimeout(bak, 100);
+    };
+    bak();
+    void bitti.then(() => hata(new Error(`"${aranan}" gelmeden bitti:\n${metin()}`)));
+  });
+}
+
+/** The process id of the register that `npm start` (process `kok`) runs, found as a user finds it. */
+function kasaSureci(kok: number): number {
+  const satirlar = execFileSync("ps", ["-eo", "pid=,ppid=,args="]).toString().trim().split("\n")
+    .map((l) => /^\s*(\d+)\s+(\d+)\s+(.*)$/.exec(l)!).map((m) => ({ pid: Number(m[1]), ppid: Number(m[2]), args: m[3] }));
+  const soy = new Set([kok]);
+  for (let degisti = true; degisti; ) {
+    degisti = false;
+    for (const s of satirlar) if (soy.has(s.ppid) && !soy.has(s.pid)) soy.add(s.pid), (degisti = true);
+  }
+  const kasa = satirlar.filter((s) => soy.has(s.pid) && / pos\/ana\.ts$/.test(s.args));
+  expect(kasa).toHaveLength(1);
+  return kasa[0].pid;
+}
+
 async function portlarBosalsin(): Promise<void> {
   const son = Date.now() + 60000;
   for (;;) {
@@ -113,6 +139,38 @@ describe("npm start", () => {
       expect(c.cikti()).not.toMatch(/database is locked/);
       await portlarBosalsin();
     }
+  });
+
+  it("keeps the relay and the app answering when the register alone is ended, and its printed command starts it again", async () => {
+    mkdirSync(path.join(veri, "web"), { recursive: true });
+    writeFileSync(path.join(veri, "web", "index.html"), "<p>uygulama</p>");
+    const c = await basla();
+    process.kill(kasaSureci(c.surec.pid!), "SIGTERM");
+    await gorunce(c.cikti, "Kasayı aynı verilerle yeniden başlatmak için başka bir terminalde:", c.bitti);
+    expect(c.cikti()).toContain("Kasa durdu (çıkış kodu 0). Merkez ve uygulama çalışmaya devam ediyor");
+    expect(c.cikti()).not.toContain("hepsi kapatılıyor");
+
+    const relay = await fetch(`http://127.0.0.1:${portlar.relay}/tarval-merkez/uygulama.json`);
+    expect(relay.ok).toBe(true);
+    expect(await (await fetch(`http://127.0.0.1:${portlar.web}/ozet`)).text()).toBe("<p>uygulama</p>");
+    expect(c.surec.exitCode).toBeNull();
+
+    // The command as printed, in a shell of its own, brings the register back on the same data.
+    const komut = /^ {2}(VERI_DIZINI=.* npm run pos)$/m.exec(c.cikti())![1];
+    const yeni = spawn("bash", ["-c", komut], { cwd: KOK, stdio: ["ignore", "pipe", "pipe"], detached: true });
+    baslayanlar.add(yeni);
+    let yeniCikti = "";
+    yeni.stdout!.on("data", (p: Buffer) => (yeniCikti += p.toString()));
+    yeni.stderr!.on("data", (p: Buffer) => (yeniCikti += p.toString()));
+    const yeniBitti = new Promise((r) => yeni.once("exit", r));
+    await gorunce(() => yeniCikti, "Kasa çalışıyor", yeniBitti);
+    expect(yeniCikti).toContain(`veri ${path.join(veri, "pos.db")}`);
+    process.kill(-yeni.pid!, "SIGTERM");
+    await yeniBitti;
+
+    c.surec.kill("SIGTERM");
+    expect(await c.bitti).toBe(0);
+    await portlarBosalsin();
   });
 
   it("follows the relay to another port when the same data folder starts again", async () => {

@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { KOD_SURESI_MS } from "../pos/eslestirme";
 import { ebeveynBitinceCagir } from "./ebeveyn";
-import { baglantiMetinleri, kodSuresiDoldu } from "./metinler";
+import { baglantiMetinleri, kasaDurduMetni, kodSuresiDoldu } from "./metinler";
 import { statikSun, type StatikSunucu } from "./statik";
 import { sureclerOlustur } from "./surecler";
 import { webDerle } from "./webDerle";
@@ -25,17 +25,27 @@ const yerelKasa = `127.0.0.1:${yerelPort}`;
 /** The demo's first set-up writes thirteen months; on a slow machine that takes a while. */
 const KASA_BEKLEME_MS = 5 * 60 * 1000;
 
-const surecler = sureclerOlustur({
-  ...process.env,
+/** What the register is given beyond the user's own environment; a register started by hand needs the same. */
+const kasaOrtami: Record<string, string> = {
   VERI_DIZINI: veri,
-  PORT: String(relayPort),
-  CORS_KOKENLERI: webAdresi,
   // The register's Wi-Fi service stays on this machine in the demo.
   YEREL_HOST: "127.0.0.1",
   YEREL_PORT: String(yerelPort),
-});
-surecler.hizmetBitti = (ad, kod) => {
-  console.error(`${ad} durdu (çıkış kodu ${kod}); hepsi kapatılıyor.`);
+  CORS_KOKENLERI: webAdresi,
+};
+// Settings of the user's that the running register reads.
+for (const ad of ["SAAT_DILIMI", "SIMULASYON"]) if (process.env[ad]) kasaOrtami[ad] = process.env[ad]!;
+
+const surecler = sureclerOlustur({ ...process.env, ...kasaOrtami, PORT: String(relayPort) });
+/** Set once the register has said it runs: a stop after that is not a failed start. */
+let kasaBasladi = false;
+surecler.hizmetBitti = (ad, kod, sinyal) => {
+  if (ad === "kasa" && kasaBasladi) {
+    // Someone ended the register to see the phone without it: the relay and the app stay.
+    console.error(kasaDurduMetni({ kod, sinyal, ortam: kasaOrtami }));
+    return;
+  }
+  console.error(`${ad} durdu (çıkış kodu ${kod ?? sinyal}); hepsi kapatılıyor.`);
   void kapat(1);
 };
 
@@ -115,7 +125,9 @@ async function ana(): Promise<void> {
   let hazir!: () => void;
   const kasaHazir = new Promise<void>((r) => (hazir = r));
   surecler.hizmet("kasa", "pos/ana.ts", (satir) => {
-    if (satir.startsWith("Kasa çalışıyor")) hazir();
+    if (!satir.startsWith("Kasa çalışıyor")) return;
+    kasaBasladi = true;
+    hazir();
   });
   sunucu = await statikSun(web, webPort);
   let bekleme: ReturnType<typeof setTimeout> | undefined;

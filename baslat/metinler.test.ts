@@ -1,4 +1,5 @@
-import { baglantiMetinleri, kodSuresiDoldu, tarayiciLinki } from "./metinler";
+import { execFileSync } from "node:child_process";
+import { baglantiMetinleri, kasaDurduMetni, kodSuresiDoldu, tarayiciLinki } from "./metinler";
 
 const WEB = "http://127.0.0.1:8081";
 
@@ -54,5 +55,26 @@ describe("kodSuresiDoldu", () => {
     const metin = kodSuresiDoldu(veri);
     expect(metin).toContain("eşleştirme kodunun süresi doldu");
     expect(metin.endsWith(`: ${komut}`)).toBe(true);
+  });
+});
+
+describe("kasaDurduMetni", () => {
+  const ortam = { VERI_DIZINI: "/tmp/veri", YEREL_HOST: "127.0.0.1", YEREL_PORT: "5949", CORS_KOKENLERI: WEB };
+
+  it.each([
+    ["an exit code", 0, null, "Kasa durdu (çıkış kodu 0)."],
+    ["a signal", null, "SIGKILL", "Kasa durdu (sinyal SIGKILL)."],
+  ])("says that only the register stopped after %s, and how to start it on the same data", (_ad, kod, sinyal, ilk) => {
+    const [neden, ne, komut] = kasaDurduMetni({ kod, sinyal, ortam }).split("\n");
+    expect(neden).toBe(`${ilk} Merkez ve uygulama çalışmaya devam ediyor; telefon kasayı kapalı görür.`);
+    expect(ne).toBe("Kasayı aynı verilerle yeniden başlatmak için başka bir terminalde:");
+    expect(komut).toBe(`  VERI_DIZINI=/tmp/veri YEREL_HOST=127.0.0.1 YEREL_PORT=5949 CORS_KOKENLERI=${WEB} npm run pos`);
+  });
+
+  it("writes a data folder with spaces and quotes so that the shell reads it back unchanged", () => {
+    const veri = "/tmp/Kafe'nin verisi $HOME";
+    const komut = kasaDurduMetni({ kod: 0, sinyal: null, ortam: { VERI_DIZINI: veri } }).split("\n")[2].trim();
+    const okunan = execFileSync("bash", ["-c", komut.replace(/ npm run pos$/, ' bash -c \'printf %s "$VERI_DIZINI"\'')]).toString();
+    expect(okunan).toBe(veri);
   });
 });

@@ -1,6 +1,7 @@
 // What `npm start` prints once everything runs: the app's address, the owner
 // pairing (as the counterpart prints it, and as a page of the browser build),
-// the demo staff and the check-in link for the browser.
+// the demo staff and the check-in link for the browser; and what it prints
+// when the register alone stops.
 
 export interface BaglantiBilgisi {
   /** The browser build's address. */
@@ -53,4 +54,32 @@ export function baglantiMetinleri(b: BaglantiBilgisi): string {
 export function kodSuresiDoldu(veri: string | null): string {
   const komut = posKomutu("telefon-ekle", veri);
   return `Yukarıdaki eşleştirme kodunun süresi doldu. Yeni bir eşleştirme bağlantısı için başka bir terminalde: ${komut}`;
+}
+
+/** A value as a shell reads it back unchanged. */
+function kabukDegeri(deger: string): string {
+  return /^[\w@%+=:,./-]+$/.test(deger) ? deger : `'${deger.replace(/'/g, `'\\''`)}'`;
+}
+
+export interface KasaDurdu {
+  /** The exit code, or the signal that ended it. */
+  kod: number | null;
+  sinyal: string | null;
+  /** The settings the start script gave the register, the data folder first. */
+  ortam: Record<string, string>;
+}
+
+/**
+ * The register going away is the normal life of the system: the relay and
+ * the app go on, and the phone shows the register as it shows one that is
+ * off. The command starts it again on the same data with the same settings.
+ */
+export function kasaDurduMetni(k: KasaDurdu): string {
+  const neden = k.kod !== null ? `çıkış kodu ${k.kod}` : `sinyal ${k.sinyal}`;
+  const ayarlar = Object.entries(k.ortam).map(([ad, deger]) => `${ad}=${kabukDegeri(deger)}`);
+  return [
+    `Kasa durdu (${neden}). Merkez ve uygulama çalışmaya devam ediyor; telefon kasayı kapalı görür.`,
+    "Kasayı aynı verilerle yeniden başlatmak için başka bir terminalde:",
+    `  ${[...ayarlar, "npm run pos"].join(" ")}`,
+  ].join("\n");
 }

@@ -17,8 +17,8 @@ export interface Surecler {
   komut(betik: string, argumanlar: string[]): Promise<string>;
   /** Stops every child, the last started first: SIGTERM to its group, SIGKILL after a few seconds. */
   durdur(): Promise<void>;
-  /** Called when a service ends by itself. */
-  hizmetBitti?: (ad: string, kod: number | null) => void;
+  /** Called when a service ends by itself: its exit code, or the signal that ended it. */
+  hizmetBitti?: (ad: string, kod: number | null, sinyal: NodeJS.Signals | null) => void;
 }
 
 export function sureclerOlustur(ortam: NodeJS.ProcessEnv): Surecler {
@@ -76,8 +76,8 @@ export function sureclerOlustur(ortam: NodeJS.ProcessEnv): Surecler {
       };
       c.stdout?.on("data", yaz(process.stdout, satir));
       c.stderr?.on("data", yaz(process.stderr));
-      c.on("exit", (kod) => {
-        if (!durduruluyor) s.hizmetBitti?.(ad, kod);
+      c.on("exit", (kod, sinyal) => {
+        if (!durduruluyor) s.hizmetBitti?.(ad, kod, sinyal);
       });
       return c;
     },
