@@ -2,8 +2,9 @@
 // on the phone and, in the browser, as a video preview that reads codes
 // where the browser can detect them. Each reading comes with its kind, since
 // the browser's detector may report kinds the camera was not asked for.
-import { CameraView, type BarcodeSettings } from "expo-camera";
+import type { BarcodeSettings } from "expo-camera";
 import type { StyleProp, ViewStyle } from "react-native";
+import { ArkaKamera } from "./arkaKamera";
 
 export interface BarkodKamerasiOzellikleri {
   /** Every code read, with the kind the platform names, as often as the camera reads it. */
@@ -15,9 +16,8 @@ const URUN_BARKODLARI: BarcodeSettings = { barcodeTypes: ["ean13", "ean8", "upc_
 
 export function BarkodKamerasi({ onOkundu, style }: BarkodKamerasiOzellikleri) {
   return (
-    <CameraView
+    <ArkaKamera
       style={style}
-      facing="back"
       barcodeScannerSettings={URUN_BARKODLARI}
       onBarcodeScanned={(sonuc) => onOkundu(String(sonuc.type), sonuc.data)}
     />

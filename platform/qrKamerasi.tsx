@@ -1,8 +1,9 @@
 // The back camera's preview that reads QR codes only. expo-camera draws it on
 // the phone and, in the browser, as a video preview that reads codes where
 // the browser can detect them; only the permission differs between the two.
-import { CameraView, type BarcodeSettings } from "expo-camera";
+import type { BarcodeSettings } from "expo-camera";
 import type { StyleProp, ViewStyle } from "react-native";
+import { ArkaKamera } from "./arkaKamera";
 
 export interface QrOkuyucuOzellikleri {
   /** Called with the text of every code read, as often as the camera reads it. */
@@ -16,9 +17,8 @@ const YALNIZ_QR: BarcodeSettings = { barcodeTypes: ["qr"] };
 
 export function QrKamerasi({ onOkundu, style }: QrOkuyucuOzellikleri) {
   return (
-    <CameraView
+    <ArkaKamera
       style={style}
-      facing="back"
       barcodeScannerSettings={YALNIZ_QR}
       onBarcodeScanned={(sonuc) => onOkundu(sonuc.data)}
     />

@@ -9,8 +9,9 @@
 // beside the app), never from a public server; when it cannot be loaded the
 // preview says so instead of scanning in vain.
 import { prepareZXingModule, setZXingModuleOverrides } from "barcode-detector/ponyfill";
-import { Camera, CameraView } from "expo-camera";
+import { Camera } from "expo-camera";
 import { useEffect, useRef, useState } from "react";
+import { ArkaKamera } from "./arkaKamera";
 import { QrKamerasi, type QrOkuyucuOzellikleri } from "./qrKamerasi";
 
 export type { QrOkuyucuOzellikleri } from "./qrKamerasi";
@@ -65,5 +66,5 @@ export function QrOkuyucu(p: QrOkuyucuOzellikleri) {
   }, []);
   if (durum === "hazir") return <QrKamerasi {...p} />;
   // The preview alone, with no reading, until the decoder is there.
-  return <CameraView style={p.style} facing="back" />;
+  return <ArkaKamera style={p.style} />;
 }

@@ -5,6 +5,7 @@
 import { CameraView } from "expo-camera";
 import { useImperativeHandle, useRef, type Ref } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
+import { ArkaKamera } from "./arkaKamera";
 
 export interface CekilenResim {
   /** A file on the phone, a data address in the browser. */
@@ -39,5 +40,6 @@ export function YuzKamerasi({ ref, style, yon = "front" }: YuzKamerasiOzellikler
     }),
     [],
   );
-  return <CameraView ref={kamera} style={style} facing={yon} />;
+  // The front camera shows the face as in a mirror; the back one as it is.
+  return yon === "back" ? <ArkaKamera ref={kamera} style={style} /> : <CameraView ref={kamera} style={style} facing="front" />;
 }
