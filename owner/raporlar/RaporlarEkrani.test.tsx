@@ -164,6 +164,33 @@ describe("RaporlarEkrani", () => {
     expect(screen.getByText("Aylık ciroyu göster")).toBeOnTheScreen();
   });
 
+  it.each([
+    ["Bugün", { bas: "2026-03-10", bit: "2026-03-10" }],
+    ["Dün", { bas: "2026-03-09", bit: "2026-03-09" }],
+    ["Bu ay", { bas: "2026-03-01", bit: "2026-03-10" }],
+  ])("a switch of business after the business day turned asks the new business for %s of the new day", async (cip, aralik) => {
+    const { rerender } = render(<RaporlarEkrani />);
+    fireEvent.press(screen.getByText(cip));
+    await mockSor.son("rapor").coz(rapor());
+    // The register's midnight comes ten minutes before the phone's.
+    saatKur(new Date(2026, 2, 9, 23, 52));
+    mockCanli = sahteCanli([A, B], B);
+    rerender(<RaporlarEkrani />);
+    expect(mockSor.turu("rapor").filter((s) => s.cihaz === "B").map((s) => s.veri)).toEqual([aralik]);
+  });
+
+  it("a switch of business keeps a picked range", async () => {
+    const { rerender } = render(<RaporlarEkrani />);
+    fireEvent.press(screen.getByText("Tarih seç…"));
+    act(() => bellekTarih.sec(new Date(2026, 2, 2)));
+    act(() => jest.advanceTimersByTime(IKINCI_PENCERE_MS));
+    act(() => bellekTarih.sec(new Date(2026, 2, 4)));
+    saatKur(new Date(2026, 2, 9, 23, 52));
+    mockCanli = sahteCanli([A, B], B);
+    rerender(<RaporlarEkrani />);
+    expect(mockSor.turu("rapor").filter((s) => s.cihaz === "B").map((s) => s.veri)).toEqual([{ bas: "2026-03-02", bit: "2026-03-04" }]);
+  });
+
   it("months: a failure alerts under Son 12 ay and the button stays", async () => {
     render(<RaporlarEkrani />);
     fireEvent.press(screen.getByText("Aylık ciroyu göster"));

@@ -23,7 +23,7 @@ import { pdfPaylas } from "../pdfPaylas";
 import { aralikSec } from "./aralikSecimi";
 import {
   aralikMetni, aylikGrafik, DONEM_CIPLERI, gecenHaftaSatiri, grupGenisligi, gunlukGrafik, karBasligi, kasiyerAlti,
-  kasiyerIptali, oncekiSatiri, saatGrafigi, tekGunMu, urunAlti, type DonemModu, type GrafikVerisi, type UrunSirasi,
+  kasiyerIptali, oncekiSatiri, saatGrafigi, tekGunMu, urunAlti, yeniAralik, type DonemModu, type GrafikVerisi, type UrunSirasi,
 } from "./raporlar";
 
 const BEYAZ = SABIT_RENKLER.beyaz;
@@ -207,6 +207,18 @@ export default function RaporlarEkrani() {
   const [aralik, setAralik] = useState<TarihAraligi>(() => donem("bugun"));
   const [sira, setSira] = useState<UrunSirasi>("ciro");
   const [aylar, setAylar] = useState<AyOzeti[] | null>(null);
+  const cihaz = baglanti?.cihaz ?? null;
+
+  // The load that follows a switch of business asks for the period as it
+  // stands now, as a refresh does: the range moves before that load starts,
+  // so that the old day is never asked of the new business.
+  // (State set while drawing: the drawing starts again with it before anything is sent.)
+  const [araliginCihazi, setAraliginCihazi] = useState(cihaz);
+  if (araliginCihazi !== cihaz) {
+    setAraliginCihazi(cihaz);
+    const yeni = yeniAralik(mod, aralik);
+    if (yeni) setAralik(yeni);
+  }
   const bas = gunMetni(aralik[0]);
   const bit = gunMetni(aralik[1]);
 
@@ -222,18 +234,17 @@ export default function RaporlarEkrani() {
   // day has turned moves it to the new day, and the changed range loads.
   const modRef = useRef(mod);
   modRef.current = mod;
+  const aralikRef = useRef(aralik);
+  aralikRef.current = aralik;
   const yenile = useCallback(async () => {
-    if (modRef.current !== "ozel") {
-      const yeni = donem(modRef.current);
-      if (gunMetni(yeni[0]) !== bas || gunMetni(yeni[1]) !== bit) {
-        setAralik(yeni);
-        return;
-      }
+    const yeni = yeniAralik(modRef.current, aralikRef.current);
+    if (yeni) {
+      setAralik(yeni);
+      return;
     }
     await okuma.yenile();
-  }, [bas, bit, okuma.yenile]);
+  }, [okuma.yenile]);
 
-  const cihaz = baglanti?.cihaz ?? null;
   const cihazRef = useRef(cihaz);
   cihazRef.current = cihaz;
   useEffect(() => setAylar(null), [cihaz]);

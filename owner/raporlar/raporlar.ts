@@ -2,7 +2,9 @@
 // comparison lines, the margin, the charts' bars and labels, and the texts of
 // the product and cashier rows.
 
-import { AYLAR, degisim, DONEMLER, gunAdi, gunMetni, karSatir, mik, sayi, tarihYazi, tlKisa, type DonemKodu, type TarihAraligi } from "../../core/bicim";
+import {
+  AYLAR, degisim, donem, DONEMLER, gunAdi, gunMetni, karSatir, mik, sayi, tarihYazi, tlKisa, type DonemKodu, type TarihAraligi,
+} from "../../core/bicim";
 import type { AyOzeti, GecenHaftaKiyasi, GunlukCiro, RaporKasiyeri, RaporUrunu } from "../../sozlesme/istekler/rapor";
 import { saatAciklamasi, saatEtiketi } from "../ozet/grafik";
 
@@ -10,6 +12,17 @@ export type DonemModu = DonemKodu | "ozel";
 export type UrunSirasi = "ciro" | "kar";
 
 export const DONEM_CIPLERI: readonly { kod: DonemModu; ad: string }[] = [...DONEMLER, { kod: "ozel", ad: "Tarih seç…" }];
+
+/**
+ * The range a load asks for: a standard period computed afresh on the
+ * business clock, so that it follows the business's day; a range picked by
+ * hand as it was. Null when the held range stands.
+ */
+export function yeniAralik(mod: DonemModu, aralik: TarihAraligi): TarihAraligi | null {
+  if (mod === "ozel") return null;
+  const yeni = donem(mod);
+  return gunMetni(yeni[0]) !== gunMetni(aralik[0]) || gunMetni(yeni[1]) !== gunMetni(aralik[1]) ? yeni : null;
+}
 
 /** Both ends give the same day. */
 export function tekGunMu(a: TarihAraligi): boolean {
