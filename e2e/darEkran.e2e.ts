@@ -1,10 +1,14 @@
 // The main screens on a narrow phone: nothing reaches past the screen's edge,
-// and the timesheet's figures are not cut. Screenshots land in e2e/.sonuc/.
+// and the timesheet's figures are not cut; the owner's tabs at phone and
+// desktop widths with no label cut short and no count over its icon.
+// Screenshots land in e2e/.sonuc/.
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
+import { onayIstegiEkle } from "../pos/onay";
+import { VARSAYILAN_DILIM } from "../pos/saat";
 import { yolKur } from "../yol/duzenek";
-import { tamYol } from "./ortam";
+import { eslesmisAc, tamYol } from "./ortam";
 
 const t = tamYol((web) => yolKur({}, undefined, [web]));
 const SONUC = path.join(__dirname, ".sonuc");
@@ -38,13 +42,72 @@ function tasanlar(sayfa: Page): Promise<string[]> {
   });
 }
 
-/** Texts cut short with an ellipsis. */
+/**
+ * Texts that do not show whole: cut short by their own box (an ellipsis, or
+ * lines clamped below what they hold), or clipped at the side by a box that
+ * hides what overflows it (a box that scrolls does not count: what it holds
+ * can be reached). Unseen texts, such as a tile's measuring copy, are left out.
+ */
 function kesikler(sayfa: Page): Promise<string[]> {
-  return sayfa.evaluate(() =>
-    Array.from(document.querySelectorAll("#root *"))
-      .filter((e) => getComputedStyle(e).textOverflow === "ellipsis" && e.scrollWidth > e.clientWidth)
-      .map((e) => (e as HTMLElement).innerText.trim()),
-  );
+  return sayfa.evaluate(() => {
+    const sonuc: string[] = [];
+    for (const e of Array.from(document.querySelectorAll<HTMLElement>("#root *"))) {
+      if (!Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) continue;
+      if (e.closest("[aria-hidden=true]") || e.getClientRects().length === 0) continue;
+      let gorunur = true;
+      for (let a: HTMLElement | null = e; a && gorunur; a = a.parentElement) {
+        const st = getComputedStyle(a);
+        gorunur = Number(st.opacity) > 0 && st.visibility !== "hidden";
+      }
+      if (!gorunur) continue;
+      const s = getComputedStyle(e);
+      const metin = e.innerText.trim().slice(0, 60);
+      const kisilmis = s.overflowX !== "visible" && e.scrollWidth > e.clientWidth + 1;
+      const kenetli = s.webkitLineClamp !== "none" && e.scrollHeight > e.clientHeight + 1;
+      if (kisilmis || kenetli) {
+        sonuc.push(`"${metin}" kesik (${e.scrollWidth}×${e.scrollHeight} yerine ${e.clientWidth}×${e.clientHeight})`);
+        continue;
+      }
+      const aralik = document.createRange();
+      aralik.selectNodeContents(e);
+      const r = aralik.getBoundingClientRect();
+      for (let a = e.parentElement; a && a.id !== "root"; a = a.parentElement) {
+        const ox = getComputedStyle(a).overflowX;
+        // Within a box that scrolls sideways, the text is reached by scrolling.
+        if (/(auto|scroll)/.test(ox)) break;
+        if (!/(hidden|clip)/.test(ox)) continue;
+        const ar = a.getBoundingClientRect();
+        if (r.left < ar.left - 1 || r.right > ar.right + 1) {
+          sonuc.push(`"${metin}" ${Math.round(r.left)}..${Math.round(r.right)} kutusu ${Math.round(ar.left)}..${Math.round(ar.right)} dışında`);
+          break;
+        }
+      }
+    }
+    return sonuc;
+  });
+}
+
+/** Tab buttons whose count badge lies over a stroke of the tab's icon. */
+function ikonuOrtenler(sayfa: Page): Promise<string[]> {
+  return sayfa.evaluate(() => {
+    const sonuc: string[] = [];
+    for (const sekme of Array.from(document.querySelectorAll<HTMLElement>("#root [role=tab]"))) {
+      const rozet = Array.from(sekme.querySelectorAll("*")).find((e) => e.children.length === 0 && /^\d+\+?$/.test((e.textContent ?? "").trim()));
+      if (!rozet) continue;
+      const b = rozet.getBoundingClientRect();
+      for (const yol of Array.from(sekme.querySelectorAll<SVGGraphicsElement>("svg path"))) {
+        const svg = yol.ownerSVGElement!;
+        // The box of a path leaves out half of its stroke on every side.
+        const pay = (parseFloat(getComputedStyle(yol).strokeWidth) * svg.getBoundingClientRect().width) / svg.viewBox.baseVal.width / 2;
+        const y = yol.getBoundingClientRect();
+        if (b.left < y.right + pay && b.right > y.left - pay && b.top < y.bottom + pay && b.bottom > y.top - pay) {
+          sonuc.push(`${sekme.innerText.replace(/\s+/g, " ").trim()}: sayı ${Math.round(b.left)},${Math.round(b.top)}–${Math.round(b.right)},${Math.round(b.bottom)} ikonun üstünde`);
+          break;
+        }
+      }
+    }
+    return sonuc;
+  });
 }
 
 async function bak(sayfa: Page, ad: string, bekle: string | RegExp): Promise<void> {
@@ -58,6 +121,12 @@ async function bak(sayfa: Page, ad: string, bekle: string | RegExp): Promise<voi
 async function telefon(en: number): Promise<Page> {
   const baglam = await t.tarayici.newContext({ viewport: { width: en, height: 780 }, deviceScaleFactor: 1 });
   return baglam.newPage();
+}
+
+/** Nothing past the edge, no label cut and no count over its icon. */
+async function butun(sayfa: Page, ad: string, bekle: string | RegExp): Promise<void> {
+  await bak(sayfa, ad, bekle);
+  expect({ ad, kesik: await kesikler(sayfa), ortusen: await ikonuOrtenler(sayfa) }).toEqual({ ad, kesik: [], ortusen: [] });
 }
 
 it("draws the sign-in, pairing and owner screens within 360 px", async () => {
@@ -104,4 +173,28 @@ it.each([
   await sayfa.getByText(/^\d{2,3} sa/).first().waitFor({ timeout: 20000 });
   await bak(sayfa, "puantajim-gecen", "Çalışılan");
   expect(await kesikler(sayfa)).toEqual([]);
+});
+
+// The owner's tabs with real figures: a day of sales, twelve months, a month
+// of daily bars, and approvals waiting so that "Daha" carries its count.
+it.each([360, 412, 1280])("draws the owner's tabs at %i px with every label whole and the count clear of its icon", async (en) => {
+  const db = t.yol.kasa!.db;
+  const kasa = db.prepare("SELECT id FROM kasa ORDER BY id LIMIT 1").pluck().get() as number;
+  for (const islem of ["Fiş iptali (#1)", "İndirim %20"]) onayIstegiEkle(db, { islem, islemTur: "iptal", tutar: 120, kasaId: kasa }, Date.now(), VARSAYILAN_DILIM);
+  const sayfa = await telefon(en);
+  await eslesmisAc(sayfa, t.web.adres, await t.yol.patronEsle(), "/ozet");
+  await sayfa.getByText(/\d+ onay bekleniyor$/).waitFor({ timeout: 30000 });
+  await butun(sayfa, "ozet-sekme", /^[\d.]+,\d\d ₺$/);
+
+  await sayfa.getByRole("tab", { name: /Raporlar/ }).click();
+  await sayfa.getByText("Aylık ciroyu göster", { exact: true }).click({ timeout: 30000 });
+  await butun(sayfa, "raporlar", / fiş · (kâr|zarar) .*\(en yüksek\)$/);
+  await sayfa.getByText("Tarih seç…", { exact: true }).scrollIntoViewIfNeeded();
+  await butun(sayfa, "raporlar-tarih", "Tarih seç…");
+  await sayfa.getByText("Geçen ay", { exact: true }).click();
+  await butun(sayfa, "raporlar-gecen-ay", "Günlük ciro");
+
+  await sayfa.getByRole("tab", { name: /Daha/ }).click();
+  await butun(sayfa, "daha", "Daha fazla");
+  await sayfa.context().close();
 });

@@ -16,7 +16,8 @@ function stiller(R: Renkler) {
     yuvalar: { flexDirection: "row" },
     yuva: { flex: 1 },
     etiketler: { flexDirection: "row", marginTop: 4 },
-    etiket: { flex: 1, fontSize: 10, color: R.soluk, textAlign: "center" },
+    etiketYuvasi: { flex: 1, alignItems: "center" },
+    etiket: { fontSize: 10, color: R.soluk, textAlign: "center" },
     aciklama: { marginBottom: 8 },
   });
 }
@@ -61,7 +62,8 @@ export function CubukGrafik({ degerler, etiketler, aciklama, bicim = tlKisa, yuk
 
   return (
     <View>
-      <Text style={[o.ikincilYazi, s.aciklama]} numberOfLines={1}>
+      {/* A long description (a month with its receipts and profit) wraps rather than losing its figure. */}
+      <Text style={[o.ikincilYazi, s.aciklama]}>
         {grafikAciklamasi(degerler, duzen, aciklama, bicim)}
       </Text>
       <View style={[s.cubuklar, { height: yukseklik }]} onLayout={olc}>
@@ -91,11 +93,15 @@ export function CubukGrafik({ degerler, etiketler, aciklama, bicim = tlKisa, yuk
           ))}
         </View>
       </View>
+      {/* A label may spread over the empty slots beside it (only every step-th
+          one is shown), so that a narrow slot neither cuts nor wraps it. */}
       <View style={s.etiketler}>
         {etiketler.map((e, i) => (
-          <Text key={i} style={s.etiket} numberOfLines={1}>
-            {i % adim === 0 ? e : ""}
-          </Text>
+          <View key={i} style={s.etiketYuvasi}>
+            <Text style={[s.etiket, yuva > 0 ? { width: adim * yuva } : null]}>
+              {i % adim === 0 ? e : ""}
+            </Text>
+          </View>
         ))}
       </View>
     </View>

@@ -79,9 +79,8 @@ export function Kucuk({ ad, deger, renk, onPress }: KucukOzellikleri) {
   const genislik = (f: (n: number) => void) => (e: LayoutChangeEvent) => f(e.nativeEvent.layout.width);
   const icerik = (
     <>
-      <Text style={o.ikincilYazi} numberOfLines={1}>
-        {ad}
-      </Text>
+      {/* A name too long for a narrow tile wraps rather than losing its end. */}
+      <Text style={o.ikincilYazi}>{ad}</Text>
       <View style={s.deger} onLayout={OLCER ? genislik(setAlan) : undefined}>
         <Text
           style={[o.kucukDeger, renk ? { color: renk } : null, olcek < 1 ? { fontSize: boyut * olcek } : null]}

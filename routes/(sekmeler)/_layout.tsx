@@ -17,6 +17,14 @@ const SEKMELER: readonly { ad: string; baslik: string; ikon: IkonAdi }[] = [
   { ad: "daha", baslik: "Daha", ikon: "daha" },
 ];
 
+/**
+ * The count's place at the icon's upper right corner, a little smaller and
+ * higher than the bar puts it by itself, so that it stands above the icon's
+ * strokes (the three dots of "Daha" lie across the middle) and clear of a
+ * label beside the icon.
+ */
+const ROZET_YERI = { top: -5, minWidth: 16, height: 16, lineHeight: 15, borderRadius: 8, fontSize: 11 } as const;
+
 /** Tab screens without a button of their own: other screens open them. */
 const GIZLI_SEKMELER: readonly string[] = ["kasalar", "sema"];
 
@@ -46,7 +54,7 @@ export default function Sekmeler() {
             tabBarIcon: ({ color, size }) => <Ikon ad={s.ikon} boyut={size} renk={String(color)} />,
             // The count of pending approvals, never a bare dot.
             ...(s.ad === "daha" && onaylar.length > 0
-              ? { tabBarBadge: onaylar.length, tabBarBadgeStyle: { backgroundColor: R.tehlike, color: SABIT_RENKLER.beyaz } }
+              ? { tabBarBadge: onaylar.length, tabBarBadgeStyle: { ...ROZET_YERI, backgroundColor: R.tehlike, color: SABIT_RENKLER.beyaz } }
               : {}),
           }}
         />
