@@ -47,6 +47,48 @@ it("signs a waiter in on the Wi-Fi and opens the register's waiter page", async 
   expect(konsol).toEqual([]);
 });
 
+it("signs the kitchen in: inside the app one header with one way out, which still ends the page's own login", async () => {
+  const sayfa = await (await t.tarayici.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
+  const hatalar: string[] = [];
+  sayfa.on("pageerror", (h) => hatalar.push(String(h)));
+  await sayfa.goto(t.web.adres + "/giris");
+  await sayfa.getByText("Can Öztürk").click({ timeout: 20000 });
+  await sayfa.getByPlaceholder("Şifre").fill("482916");
+  await sayfa.getByText("Giriş", { exact: true }).click();
+  const uyari = sayfa.getByRole("alert");
+  await uyari.getByText("Bağlan", { exact: true }).click({ timeout: 20000 });
+  await sayfa.waitForURL(/\/mutfak/, { timeout: 20000 });
+
+  // The app's bar names the business and the cook and holds the one "Çıkış";
+  // the page shows its orders without a header of its own.
+  await sayfa.getByText("Kahve Durağı · Can Öztürk", { exact: true }).waitFor({ timeout: 20000 });
+  const mutfak = sayfa.frameLocator("iframe");
+  await mutfak.getByText(/^(Bekleyen: \d+|Bekleyen sipariş yok\.)$/).first().waitFor({ timeout: 20000 });
+  await mutfak.locator("header").waitFor({ state: "hidden", timeout: 20000 });
+  expect(await mutfak.getByText("Çıkış", { exact: true }).isVisible()).toBe(false);
+  expect(await sayfa.getByText("Çıkış", { exact: true }).count()).toBe(1);
+
+  // The app's "Çıkış" runs the page's own logout, then leaves for sign-in.
+  const cikis = sayfa.waitForResponse((r) => r.url().endsWith("/mutfak/api/cikis") && r.request().method() === "POST", { timeout: 20000 });
+  await sayfa.getByText("Çıkış", { exact: true }).click();
+  await uyari.getByText("Çıkış yapılsın mı?").waitFor({ timeout: 20000 });
+  await uyari.getByRole("button", { name: "Çıkış", exact: true }).click();
+  expect((await cikis).status()).toBe(200);
+  await sayfa.waitForURL(/\/giris(\?|$)/, { timeout: 20000 });
+  expect(hatalar).toEqual([]);
+});
+
+it("keeps the kitchen page's header and logout in a browser outside the app", async () => {
+  const sayfa = await (await t.tarayici.newContext()).newPage();
+  await sayfa.goto(`http://127.0.0.1:${E2E_YEREL_PORT}/mutfak`);
+  await sayfa.getByLabel("Adınız").selectOption({ label: "Can Öztürk · Mutfak Şefi" });
+  await sayfa.getByLabel("Şifre").fill("482916");
+  await sayfa.getByRole("button", { name: "Giriş" }).click();
+  await sayfa.getByText("Kahve Durağı · Mutfak · Can Öztürk").waitFor({ timeout: 20000 });
+  await sayfa.getByRole("button", { name: "Çıkış" }).click();
+  await sayfa.getByLabel("Adınız").waitFor({ timeout: 20000 });
+});
+
 /** Signs the demo manager in on the Wi-Fi, answering the pairing questions, until `beklenen` is said. */
 async function yoneticiGirer(dogruluk: number, beklenen: string): Promise<string> {
   const baglam = await t.tarayici.newContext({

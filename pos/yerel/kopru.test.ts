@@ -10,7 +10,7 @@ function cerceve(kokenler: string[] = [APP]) {
   const gonderilen: [unknown, string][] = [];
   const parent = { postMessage: (m: unknown, koken: string) => gonderilen.push([m, koken]) };
   const dinleyiciler: ((e: unknown) => void)[] = [];
-  const ogeler = { "[data-uygulama]": [{ hidden: true }], "[data-personel]": [{ hidden: true }] };
+  const ogeler = { "[data-uygulama]": [{ hidden: true }], "[data-uygulama-disi]": [{ hidden: false }], "[data-personel]": [{ hidden: true }] };
   const window: Record<string, unknown> = {
     parent,
     addEventListener: (tur: string, f: (e: unknown) => void) => tur === "message" && dinleyiciler.push(f),
@@ -53,6 +53,8 @@ describe("the page bridge in the app's browser build", () => {
     expect(c.window.VK_PERSONEL).toBe(personel);
     expect(c.ogeler["[data-uygulama]"][0].hidden).toBe(false);
     expect(c.ogeler["[data-personel]"][0].hidden).toBe(personel !== true);
+    // What the app draws itself (the kitchen page's header) goes.
+    expect(c.ogeler["[data-uygulama-disi]"][0].hidden).toBe(true);
   });
 
   it("runs the kitchen logout for the app's logout script", () => {
@@ -72,6 +74,7 @@ describe("the page bridge in the app's browser build", () => {
     c.mesaj({ tur: "vk-betik", betik }, origin, baskaPencere ? {} : undefined);
     expect(c.window.VK_UYGULAMA).toBeUndefined();
     expect(c.window.ele).toBeUndefined();
+    expect(c.ogeler["[data-uygulama-disi]"][0].hidden).toBe(false);
   });
 });
 

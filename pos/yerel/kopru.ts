@@ -1,5 +1,7 @@
 // The script that every staff page starts with. Inside the phone's web view
-// the app defines the page flags and the message channel itself. In the
+// the app defines the page flags and the message channel itself. By the
+// flags a page shows what only the app can do ("data-uygulama",
+// "data-personel") and hides what the app draws itself ("data-uygulama-disi"). In the
 // app's browser build the page sits in a frame of another origin, which the
 // app cannot script: the page then opens the channel to its parent itself
 // (only towards the app's own origins) and recognises the fixed scripts the
@@ -20,6 +22,7 @@ window.ReactNativeWebView={postMessage:function(m){KOKENLER.forEach(function(k){
 vk.gonder=function(m){try{if(window.ReactNativeWebView)window.ReactNativeWebView.postMessage(m);}catch(e){}};
 vk.bayraklar=function(){var u=window.VK_UYGULAMA===true,p=u&&window.VK_PERSONEL===true;
 document.querySelectorAll("[data-uygulama]").forEach(function(e){e.hidden=!u;});
+document.querySelectorAll("[data-uygulama-disi]").forEach(function(e){e.hidden=u;});
 document.querySelectorAll("[data-personel]").forEach(function(e){e.hidden=!p;});};
 window.addEventListener("message",function(e){
 if(e.source!==window.parent||KOKENLER.indexOf(e.origin)<0)return;

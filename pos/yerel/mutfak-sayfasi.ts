@@ -1,6 +1,8 @@
 // The kitchen page: the open orders, oldest first, each marked done with
 // "Hazır". Its logout ("/mutfak/api/cikis") ends the tablet's page session;
-// the page then tells the app "cikis".
+// the page then tells the app "cikis". Inside the app the app's own top bar
+// names the business and the cook and holds the one "Çıkış", which runs this
+// same logout: the page's header then stays hidden.
 
 import type { FastifyInstance } from "fastify";
 import { ayarOku } from "../ayarlar";
@@ -15,7 +17,7 @@ import { sayfaKur } from "./sayfa-girisi";
 
 const MUTFAK_BETIGI = `(function(){
 function $(i){return document.getElementById(i);}
-function ciz(liste){var k=$("sira");k.textContent="";$("sayi").textContent=liste.length?"Bekleyen: "+liste.length:"";
+function ciz(liste){var k=$("sira");k.textContent="";$("sayi").textContent=liste.length?"Bekleyen: "+liste.length:"";$("sayi").hidden=!liste.length;
 if(!liste.length){k.appendChild(VK.el("p","soluk","Bekleyen sipariş yok."));return;}
 liste.forEach(function(s){var kart=VK.el("section","kart");var ust=VK.el("div","satir");ust.appendChild(VK.el("h2","",s.masa));
 ust.appendChild(VK.el("span","soluk",s.zaman+(s.garson?" · "+s.garson:"")));kart.appendChild(ust);
@@ -35,9 +37,10 @@ function mutfakSayfasi(b: YerelBaglam, kisi: UygulamaKisisi): Sayfa {
   const firma = ayarOku(b.db, "firma") ?? "";
   return {
     baslik: `Mutfak · ${firma}`,
-    govde: `<header><b>${kacir(firma)} · Mutfak · ${kacir(kisi.ad)}</b><span id="sayi" class="soluk"></span>` +
+    govde: `<header data-uygulama-disi><b>${kacir(firma)} · Mutfak · ${kacir(kisi.ad)}</b>` +
       `<button id="cikis" class="tehlike">Çıkış</button></header>` +
-      `<main><p id="hata" class="hata" role="alert"></p><div id="sira"><p class="soluk">Siparişler yükleniyor…</p></div></main>`,
+      `<main><p id="hata" class="hata" role="alert"></p><p id="sayi" class="soluk" hidden></p>` +
+      `<div id="sira"><p class="soluk">Siparişler yükleniyor…</p></div></main>`,
     betik: kopruBetigi(b.kokenler) + MUTFAK_CIKISI + MUTFAK_BETIGI,
   };
 }

@@ -85,6 +85,8 @@ describe("what the pages show", () => {
       expect(y.body).toMatch(/<button id="pa" class="ikincil" data-uygulama hidden>Pil ayarı<\/button>/);
     } else {
       expect(y.body).toContain('fetch("/mutfak/api/cikis",{method:"POST",credentials:"same-origin",headers:{"X-VK":"1"}})');
+      // Its header with its own logout is for a browser outside the app; the app draws its own.
+      expect(y.body).toMatch(/<header data-uygulama-disi><b>[^<]* · Mutfak · [^<]*<\/b><button id="cikis" class="tehlike">Çıkış<\/button><\/header>/);
     }
   });
 });
