@@ -21,17 +21,27 @@ export type DepoHatasi = "mesgul" | "yazilamiyor";
 /** The kind of a storage error worth telling the phone about, or null for any other fault. */
 export function depoHatasi(e: unknown): DepoHatasi | null {
   const kod = (e as { code?: unknown } | null)?.code;
-  // The client's own refusals when the server is gone carry no code: a line
-  // lost during a statement, or before it on a connection it still held.
-  if (e instanceof Error && /Connection terminated|connect ECONNREFUSED|connection error and is not queryable/.test(e.message)) {
-    return "yazilamiyor";
+  if (e instanceof Error) {
+    // The client's own refusals when the server is gone carry no code: a line
+    // lost during a statement, or before it on a connection it still held; a
+    // connection not opened in time (also "due to connection timeout"); a
+    // statement the server did not answer in time (frozen, or cut off
+    // without a reset).
+    if (/Connection terminated|connect ECONNREFUSED|connection error and is not queryable|^Query read timeout$/.test(e.message)) {
+      return "yazilamiyor";
+    }
+    // No connection of the pool came free in time: the relay's statements
+    // queue up faster than the server takes them, or it takes none.
+    if (e.message === "timeout exceeded when trying to connect") return "mesgul";
   }
   if (typeof kod !== "string") return null;
   if (/^SQLITE_(BUSY|LOCKED)/.test(kod)) return "mesgul";
   if (/^SQLITE_(READONLY|FULL|IOERR|CANTOPEN|PERM)/.test(kod)) return "yazilamiyor";
-  // PostgreSQL: serialisation failure, deadlock, lock not available; then the
-  // server gone (connection errors, shutdown), out of disk or memory, read-only.
-  if (/^(40001|40P01|55P03)$/.test(kod)) return "mesgul";
+  // PostgreSQL: serialisation failure, deadlock, lock not available, a
+  // statement cancelled at its deadline (or by the administrator), a
+  // transaction ended for idling past its deadline; then the server gone
+  // (connection errors, shutdown), out of disk or memory, read-only.
+  if (/^(40001|40P01|55P03|57014|25P03)$/.test(kod)) return "mesgul";
   if (/^(08|57P|53)/.test(kod) || kod === "25006" || /^(ECONNREFUSED|ECONNRESET|EPIPE|ETIMEDOUT|ENOTFOUND)$/.test(kod)) return "yazilamiyor";
   return null;
 }

@@ -3,6 +3,9 @@
 // schema steps are the same list, their few SQLite-only words translated. A
 // lost connection is the pool's to mend: a write refused while the server is
 // away becomes a Turkish refusal, and the next one goes through once it is back.
+// Every wait on the server has a deadline, so that a server that freezes or a
+// line that goes silent (no reset ever comes) is a refusal within seconds, not
+// a phone left without an answer.
 
 import pg from "pg";
 import type { Deger, Depo } from "./depo";
@@ -16,6 +19,80 @@ const TURLER = {
     return pg.types.getTypeParser(oid, bicim as "text");
   },
 };
+
+/**
+ * How long the store waits on PostgreSQL, in milliseconds. A healthy server
+ * answers the relay's statements in milliseconds, also under the load of
+ * 100,000 phones; these are many times that, and only a server that does not
+ * answer at all, or a pool that stays saturated, reaches them.
+ */
+export const PG_SURELERI = {
+  /** Opening a connection, and waiting for a free one of the pool. */
+  baglanti: 5000,
+  /** A statement on the server: past it the server cancels it (57014), and the session stays usable. */
+  deyim: 5000,
+  /**
+   * A statement's answer, on the client: past it the server is taken for
+   * frozen or cut off, and the session is dropped. Longer than `deyim`, so
+   * that a server that is only slow cancels the statement itself first.
+   */
+  sorgu: 6000,
+  /**
+   * A transaction open with no statement under way: the server ends the
+   * session (25P03), its transaction and its locks. The relay never waits
+   * inside a transaction, so only a session whose relay has lost the line
+   * (or stalls for that long) reaches it.
+   */
+  islemBosta: 10000,
+  /** Idle time before TCP keep-alive probes, which notice a line that broke without a reset. */
+  canliTut: 10000,
+  /** The listening connection asks the server this often whether it still answers. */
+  dinlemeYoklamasi: 5000,
+  /** The schema steps at start, on the server and on the client: a long step, or another process's, may take minutes. */
+  goc: 10 * 60 * 1000,
+} as const;
+
+/** What every connection of the store is opened with: its deadlines, keep-alive and, for a test run, its schema. */
+function oturumAyari(adres: string, sema?: string): pg.ClientConfig {
+  return {
+    connectionString: adres,
+    connectionTimeoutMillis: PG_SURELERI.baglanti,
+    query_timeout: PG_SURELERI.sorgu,
+    statement_timeout: PG_SURELERI.deyim,
+    idle_in_transaction_session_timeout: PG_SURELERI.islemBosta,
+    keepAlive: true,
+    keepAliveInitialDelayMillis: PG_SURELERI.canliTut,
+    // A test run gets a schema of its own.
+    ...(sema ? { options: `-c search_path=${sema}` } : {}),
+  };
+}
+
+/**
+ * The client gave up on a statement the server did not answer. The session
+ * is then in a state nobody knows: the statement may still be on its way or
+ * running, a transaction may be open, and the client would queue the next
+ * statement behind the lost one. It is never used again.
+ */
+function yanitsiz(e: unknown): boolean {
+  return e instanceof Error && e.message === "Query read timeout";
+}
+
+/**
+ * Ends a client without waiting on a server that does not answer: a
+ * polite goodbye needs the server's reply, so what is left after a second
+ * is cut.
+ */
+async function istemciKapat(c: pg.Client): Promise<void> {
+  let zamanlayici: NodeJS.Timeout | undefined;
+  await Promise.race([
+    c.end().catch(() => {}),
+    new Promise<void>((r) => {
+      zamanlayici = setTimeout(r, 1000);
+    }),
+  ]);
+  clearTimeout(zamanlayici);
+  c.connection.stream.destroy();
+}
 
 const numaralar = new Map<string, string>();
 
@@ -81,25 +158,26 @@ function depoOlustur(istemci: Istemci, islem: Depo["islem"], sonra: Depo["sonra"
 }
 
 export interface PgDepo extends Depo {
+  /** The channel the processes on this database notify each other on. */
+  readonly kanal: string;
   havuz: pg.Pool;
   /** Sends `yuk` to every process listening on this database (after the sender's open transaction, if any). */
   duyur(yuk: string): void;
   /**
    * Listens for what the processes on this database announce; a lost
-   * connection is opened again, once a second at most. Gives the stop.
+   * connection, or one on which the server stopped answering, is opened
+   * again, once a second at most. What was announced while it was away is
+   * not heard: `kacirildi` runs once it listens again, for memory that
+   * mirrors the database to be read afresh. Gives the stop.
    */
-  dinle(f: (yuk: string) => void): Promise<() => Promise<void>>;
+  dinle(f: (yuk: string) => void, kacirildi?: () => void): Promise<() => Promise<void>>;
 }
 
 /** Opens the pool for `adres` (a postgres:// URL) and brings the schema up to date. */
 export async function pgDepoAc(adres: string, ayar: { enFazla?: number; sema?: string } = {}): Promise<PgDepo> {
   if (ayar.sema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(ayar.sema)) throw new Error(`Geçersiz şema adı: ${ayar.sema}`);
-  const havuz = new pg.Pool({
-    connectionString: adres,
-    max: ayar.enFazla ?? 20,
-    // A test run gets a schema of its own.
-    ...(ayar.sema ? { options: `-c search_path=${ayar.sema}` } : {}),
-  });
+  const oturum = oturumAyari(adres, ayar.sema);
+  const havuz = new pg.Pool({ ...oturum, max: ayar.enFazla ?? 20 });
   // An idle connection the server dropped must not crash the process; the pool opens a new one.
   havuz.on("error", () => {});
   const islem = async <T>(is: (t: Depo) => Promise<T>): Promise<T> => {
@@ -115,10 +193,16 @@ export async function pgDepoAc(adres: string, ayar: { enFazla?: number; sema?: s
       for (const f of sonralar) f();
       return sonuc;
     } catch (e) {
-      try {
-        await c.query("ROLLBACK");
-      } catch {
-        bozuk = true;
+      // Not rolled back on a line that no longer answers: dropping the
+      // session ends its transaction on the server, when the server sees the
+      // line close or, on a line gone silent, at its idle-in-transaction deadline.
+      if (yanitsiz(e)) bozuk = true;
+      else {
+        try {
+          await c.query("ROLLBACK");
+        } catch {
+          bozuk = true;
+        }
       }
       // A session that refused to write (read-only, shutting down) is not
       // used again: once the server writes, a new one does.
@@ -129,26 +213,38 @@ export async function pgDepoAc(adres: string, ayar: { enFazla?: number; sema?: s
     }
   };
   const d = depoOlustur(havuz, islem, (f) => f());
-  await gocEt(havuz, ayar.sema);
+  try {
+    await gocEt(havuz, ayar.sema);
+  } catch (e) {
+    await havuz.end().catch(() => {});
+    throw e;
+  }
   // One channel per schema, so test runs sharing a server do not hear each other.
   const kanal = "relay_" + (ayar.sema ?? "genel");
   const dinleyiciler = new Set<() => Promise<void>>();
   return {
     ...d,
     havuz,
+    kanal,
     duyur(yuk) {
       havuz.query("SELECT pg_notify($1, $2)", [kanal, yuk]).catch(() => {});
     },
-    async dinle(f) {
+    async dinle(f, kacirildi) {
       let c: pg.Client | null = null;
       let durdu = false;
-      const baglan = async (): Promise<void> => {
-        const yeni = new pg.Client({ connectionString: adres, ...(ayar.sema ? { options: `-c search_path=${ayar.sema}` } : {}) });
+      let yoklama: NodeJS.Timeout | undefined;
+      const baglan = async (ilk: boolean): Promise<void> => {
+        if (durdu) return;
+        const yeni = new pg.Client(oturum);
+        let dinliyor = false;
         const yeniden = () => {
           if (durdu || c !== yeni) return;
           c = null;
-          yeni.end().catch(() => {});
-          setTimeout(() => void baglan().catch(() => {}), 1000).unref();
+          clearTimeout(yoklama);
+          void istemciKapat(yeni);
+          // The first connection's failure is the caller's to hear; once
+          // listening, the store tries again by itself.
+          if (dinliyor || !ilk) setTimeout(() => void baglan(false).catch(() => {}), 1000).unref();
         };
         yeni.on("error", yeniden);
         yeni.on("end", yeniden);
@@ -161,12 +257,30 @@ export async function pgDepoAc(adres: string, ayar: { enFazla?: number; sema?: s
           yeniden();
           throw e;
         }
+        if (c !== yeni) return;
+        dinliyor = true;
+        // A connection that only listens hears nothing from a frozen server
+        // or over a line gone silent, and keep-alive is answered by a frozen
+        // server's system: a statement with a deadline, now and then, notices.
+        const yokla = () => {
+          yoklama = setTimeout(() => {
+            yeni.query("SELECT 1").then(() => {
+              if (c === yeni) yokla();
+            }, yeniden);
+          }, PG_SURELERI.dinlemeYoklamasi);
+          yoklama.unref();
+        };
+        yokla();
+        if (!ilk) kacirildi?.();
       };
-      await baglan();
+      await baglan(true);
       const dur = async () => {
         durdu = true;
+        clearTimeout(yoklama);
         dinleyiciler.delete(dur);
-        await (c as pg.Client | null)?.end().catch(() => {});
+        const son = c as pg.Client | null;
+        c = null;
+        if (son) await istemciKapat(son);
       };
       dinleyiciler.add(dur);
       return dur;
@@ -178,41 +292,53 @@ export async function pgDepoAc(adres: string, ayar: { enFazla?: number; sema?: s
   };
 }
 
-/** Runs the steps the database lacks, one process at a time (an advisory lock), each with its version. */
+/**
+ * Runs the steps the database lacks, one process at a time (an advisory lock), each with its version.
+ * A step, or the wait for another process's, may take far longer than a statement
+ * may in service: the steps have their own deadline, on the server and on the client.
+ */
 async function gocEt(havuz: pg.Pool, sema?: string): Promise<void> {
   const c = await havuz.connect();
   const birak = tutulurken(c);
+  // pg takes a statement's own client deadline from its config, which pg's
+  // types do not name; a second longer, so that the server cancels first.
+  const q = (text: string, values?: unknown[]) =>
+    c.query({ text, values, query_timeout: PG_SURELERI.goc + 1000 } as pg.QueryConfig);
+  let bozuk = false;
   try {
-    await c.query("BEGIN");
+    await q("BEGIN");
+    await q(`SET LOCAL statement_timeout = ${PG_SURELERI.goc}`);
     // A schema already up to date is only read: the relay then starts on a
     // database that refuses writes for now, says so, and mends when it writes.
-    if (await guncelMi(c)) {
-      await c.query("COMMIT");
+    if (await guncelMi(q)) {
+      await q("COMMIT");
       return;
     }
-    if (sema) await c.query(`CREATE SCHEMA IF NOT EXISTS ${sema}`);
-    await c.query("SELECT pg_advisory_xact_lock(727001)");
-    await c.query("CREATE TABLE IF NOT EXISTS sema_surumu (surum BIGINT NOT NULL)");
-    const r = await c.query("SELECT surum FROM sema_surumu");
+    if (sema) await q(`CREATE SCHEMA IF NOT EXISTS ${sema}`);
+    await q("SELECT pg_advisory_xact_lock(727001)");
+    await q("CREATE TABLE IF NOT EXISTS sema_surumu (surum BIGINT NOT NULL)");
+    const r = await q("SELECT surum FROM sema_surumu");
     let surum = r.rows.length > 0 ? Number(r.rows[0].surum) : 0;
-    if (r.rows.length === 0) await c.query("INSERT INTO sema_surumu (surum) VALUES (0)");
+    if (r.rows.length === 0) await q("INSERT INTO sema_surumu (surum) VALUES (0)");
     if (surum > GOCLER.length) throw new Error(`Veritabanı bu sürümden yeni (şema ${surum}, bilinen ${GOCLER.length}).`);
     for (; surum < GOCLER.length; surum++) {
-      await c.query(pgAdimi(GOCLER[surum]));
-      await c.query("UPDATE sema_surumu SET surum = $1", [surum + 1]);
+      await q(pgAdimi(GOCLER[surum]));
+      await q("UPDATE sema_surumu SET surum = $1", [surum + 1]);
     }
-    await c.query("COMMIT");
+    await q("COMMIT");
   } catch (e) {
-    await c.query("ROLLBACK").catch(() => {});
+    // The store is not opened: the session goes with the pool.
+    bozuk = true;
+    if (!yanitsiz(e)) await q("ROLLBACK").catch(() => {});
     throw e;
   } finally {
-    birak(false);
+    birak(bozuk);
   }
 }
 
-async function guncelMi(c: pg.PoolClient): Promise<boolean> {
-  const r = await c.query("SELECT to_regclass('sema_surumu') IS NOT NULL AS var");
+async function guncelMi(q: (text: string) => Promise<pg.QueryResult>): Promise<boolean> {
+  const r = await q("SELECT to_regclass('sema_surumu') IS NOT NULL AS var");
   if (!r.rows[0]?.var) return false;
-  const s = await c.query("SELECT surum FROM sema_surumu");
+  const s = await q("SELECT surum FROM sema_surumu");
   return s.rows.length > 0 && Number(s.rows[0].surum) === GOCLER.length;
 }
