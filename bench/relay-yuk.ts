@@ -90,12 +90,17 @@ function telIstegi(havuz: Havuz, r: string, alanlar: Record<string, string>, met
   return havuz.istek("POST", `${KOK}/merkez.php?r=${r}`, FORM, formla(alanlar), metinli, sure).then((y) => say(r, y));
 }
 
+/** A busy café sells about twice a minute: every sixth push of 5 s brings a sale, the others only a new time. */
+const SATIS_HER = 6;
+
 function itmeGovdesi(k: number, i: number): string {
-  // Each push a little different, as a café's takings grow: one more sale.
-  const ozet = { ...is.ozet, bugun: { ...is.ozet.bugun, ciro: is.ozet.bugun.ciro + 42.5 * k, fis: is.ozet.bugun.fis + k } };
-  const no = 1000 + k;
-  const olaylar = k === 0 ? is.olaylar : [{ ...is.olaylar[0], no, metin: `Satış · ${no}`, fis: 500 + no }];
-  return JSON.stringify({ firma: `Kafe ${i}`, ozet, zaman: "2026-03-14 12:29:55", onaylar: [], olaylar });
+  const satis = Math.floor(k / SATIS_HER);
+  const ozet = { ...is.ozet, bugun: { ...is.ozet.bugun, ciro: is.ozet.bugun.ciro + 42.5 * satis, fis: is.ozet.bugun.fis + satis } };
+  const no = 1000 + satis;
+  const olaylar = k === 0 ? is.olaylar : k % SATIS_HER === 0 ? [{ ...is.olaylar[0], no, metin: `Satış · ${no}`, fis: 500 + no }] : [];
+  const saniye = 55 + 5 * k;
+  const zaman = `2026-03-14 ${String(12 + Math.floor(saniye / 3600)).padStart(2, "0")}:${String(Math.floor(saniye / 60) % 60).padStart(2, "0")}:${String(saniye % 60).padStart(2, "0")}`;
+  return JSON.stringify({ firma: `Kafe ${i}`, ozet, zaman, onaylar: [], olaylar });
 }
 
 async function kasa(i: Is["isletmeler"][number], sira: number, kuruldu: () => void): Promise<void> {

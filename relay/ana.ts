@@ -7,6 +7,7 @@
 // VEKIL_ADRESLERI (comma-separated addresses of trusted reverse proxies) and
 // ISTEK_GUNLUGU ("1" logs every request, not only those refused or failed),
 // BAGLANTI_BASINA_ISTEK (with several processes, requests per connection before it is closed; 100, 0 never);
+// BAGLANTI_BUTCESI (connections a process keeps alive; by default from its open-files limit);
 // DATABASE_URL (postgres://…) keeps the data in PostgreSQL instead of SQLite.
 
 import { relayOlustur } from "./sunucu";
@@ -18,6 +19,12 @@ import { VARSAYILAN_SAAT_DILIMI, isletmeEkle } from "./isletmeler";
 
 /** With several processes: requests a connection carries before the relay closes it (0: never). */
 const BAGLANTI_BASINA_ISTEK = Number(process.env.BAGLANTI_BASINA_ISTEK || 100);
+/** Connections a process keeps alive at most; unset, its open-files limit decides. */
+const BAGLANTI_BUTCESI = process.env.BAGLANTI_BUTCESI ? Number(process.env.BAGLANTI_BUTCESI) : undefined;
+if (BAGLANTI_BUTCESI !== undefined && !(Number.isInteger(BAGLANTI_BUTCESI) && BAGLANTI_BUTCESI > 0)) {
+  console.error("BAGLANTI_BUTCESI 1 ya da daha büyük bir tam sayı olmalı.");
+  process.exit(2);
+}
 
 function liste(d: string | undefined): string[] {
   return (d ?? "").split(",").map((s) => s.trim()).filter((s) => s !== "");
@@ -47,6 +54,7 @@ async function sunucuyuBaslat(dinlemeyiBekle?: () => Promise<void>): Promise<voi
     vekiller: liste(process.env.VEKIL_ADRESLERI),
     logger: true,
     istekGunlugu: process.env.ISTEK_GUNLUGU === "1",
+    ...(BAGLANTI_BUTCESI === undefined ? {} : { baglantiButcesi: BAGLANTI_BUTCESI }),
   });
   const dur = () => {
     relay.kapat().then(() => process.exit(0), () => process.exit(1));
@@ -54,9 +62,10 @@ async function sunucuyuBaslat(dinlemeyiBekle?: () => Promise<void>): Promise<voi
   process.once("SIGINT", dur);
   process.once("SIGTERM", dur);
   if (dinlemeyiBekle) {
-    // A kept-alive connection stays on the process that took it. Closing it
-    // now and then (the phone reconnects at its next poll) spreads the load
-    // again over the processes, also behind a proxy that keeps few connections.
+    // A kept-alive connection stays on the process that took it. Ending it
+    // now and then, with "Connection: close" on an answer (the phone
+    // reconnects at its next poll), spreads the load again over the
+    // processes, also behind a proxy that keeps few connections.
     if (Number.isInteger(BAGLANTI_BASINA_ISTEK) && BAGLANTI_BASINA_ISTEK > 0) relay.app.server.maxRequestsPerSocket = BAGLANTI_BASINA_ISTEK;
     await dinlemeyiBekle();
   }

@@ -5,6 +5,8 @@ import type { Depo } from "./depo";
 import type { Sinir } from "./deneme-kayitlari";
 import type { DepoDurumu } from "./depo-durumu";
 import type { CanliBellegi } from "./canli";
+import type { IstekBellegi } from "./istekler";
+import type { Kutu } from "./kutu";
 
 export interface TutmaSureleri {
   /** How long `tel_sor` waits for the register's answer before it reports the state. */
@@ -43,4 +45,12 @@ export interface Baglam {
   kasaKonumu: Map<string, number>;
   /** With several processes: tells the others that the named thing changed (wake-ups, stale memory). */
   duyur?: (ad: string) => void;
+  /** With several processes: what starts a notification written in SQL, so that its sender knows it for its own. */
+  duyuruOneki?: string;
+  /** The relayed requests this process knows of. */
+  istek: IstekBellegi;
+  /** Per business, the outbox in memory where its register's long poll is held. */
+  kutular: Map<string, Kutu>;
+  /** Whether this process hears every outbox entry as it commits (always on SQLite; on PostgreSQL while it listens). */
+  kutuIzlenebilir: () => boolean;
 }

@@ -120,6 +120,13 @@ export function cihaziUnut(db: Depo, cihaz: string): void {
   m.surum++;
 }
 
+/** Forgets every pairing memory holds: a release in another process may have gone unheard. */
+export function cihazlariUnut(db: Depo): void {
+  const m = bellek(db);
+  m.kayitlar.clear();
+  m.surum++;
+}
+
 /** `t` runs the release (a transaction of `db`); the memory is `db`'s. */
 export async function cihazBirak(db: Depo, t: Depo, cihaz: string, simdi: number): Promise<void> {
   cihaziUnut(db, cihaz);

@@ -3,14 +3,19 @@
 // register long-polling another, an answer wakes the phone polling a third,
 // and memory that mirrors the database (summary answers, pairings, how far
 // each register has read) is corrected. PostgreSQL's LISTEN/NOTIFY carries
-// the names of the changes; no process polls for them.
+// the changes, by name or with what changed; no process polls for them.
+// Outbox entries and relayed requests are written with their notification,
+// which every process applies, its sender too ("*|"), in the database's
+// commit order; the rest is sent after, and its sender ignores its own.
 
 import { randomBytes } from "node:crypto";
 import type { Baglam } from "./baglam";
 import type { PgDepo } from "./depo-pg";
 import { uyandir } from "./bekleme";
-import { cihaziUnut } from "./cihazlar";
-import { canliDuyurusu } from "./canli";
+import { cihaziUnut, cihazlariUnut } from "./cihazlar";
+import { canliDuyurusu, canliUnut } from "./canli";
+import { istekDuyurusu, istekleriUnut } from "./istekler";
+import { kutuDuyurusu } from "./kutu";
 
 /** A notification's payload stays well below PostgreSQL's limit of 8000 bytes. */
 const YUK_SINIRI = 7000;
@@ -19,10 +24,19 @@ const YUK_SINIRI = 7000;
 export async function duyuruBaslat(b: Baglam, d: PgDepo): Promise<() => Promise<void>> {
   // Each process tells its own messages apart from the others'.
   const ben = randomBytes(6).toString("hex");
+  b.duyuruOneki = ben + "|";
   const dur = await d.dinle((yuk) => {
     const ayrac = yuk.indexOf("|");
     if (ayrac < 0 || yuk.slice(0, ayrac) === ben) return;
     for (const ad of yuk.slice(ayrac + 1).split("\n")) if (ad !== "") duyuruIsle(b, ad);
+  }, () => {
+    // Whatever was told while the line was down is lost: memory that mirrors
+    // the others is read afresh, and every held call looks again.
+    canliUnut(b);
+    istekleriUnut(b);
+    cihazlariUnut(b.db);
+    b.kutular.clear();
+    for (const ad of [...b.bekleyenler.adlar.keys()]) uyandir(b.bekleyenler, ad);
   });
   // What changes in one turn of the event loop goes out as one notification,
   // one line per name: under load a turn holds dozens, and each would be a
@@ -64,7 +78,10 @@ export function duyuruIsle(b: Baglam, ad: string): void {
       return;
     }
     const k = (d as { k?: unknown } | null)?.k;
-    if (k === "ozet" || k === "zaman" || k === "canli") canliDuyurusu(b, d as Record<string, unknown>);
+    const r = d as Record<string, unknown>;
+    if (k === "ozet" || k === "zaman" || k === "canli") canliDuyurusu(b, r);
+    else if (k === "istek" || k === "iletildi" || k === "cevap") istekDuyurusu(b, r);
+    else if (k === "kutu") kutuDuyurusu(b, r);
     return;
   }
   const iki = ad.indexOf(":");

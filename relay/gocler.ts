@@ -1,8 +1,21 @@
 // The relay's schema, as a list of steps. The database remembers how many it
 // has run (PRAGMA user_version), so a new step is appended here and never an
 // old one edited: a relay started on an older file runs only the new ones.
+// A step is one text both stores read (PostgreSQL in its own terms, depo-pg.ts),
+// or a text for each where they differ.
 
-export const GOCLER: readonly string[] = [
+export interface IkiDepoAdimi {
+  sqlite: string;
+  pg: string;
+}
+
+export type GocAdimi = string | IkiDepoAdimi;
+
+export function sqliteAdimi(a: GocAdimi): string {
+  return typeof a === "string" ? a : a.sqlite;
+}
+
+export const GOCLER: readonly GocAdimi[] = [
   `
   CREATE TABLE isletmeler (
     id TEXT PRIMARY KEY,
@@ -121,4 +134,57 @@ export const GOCLER: readonly string[] = [
   );
   CREATE INDEX denemeler_anahtar ON denemeler(tur, anahtar, zaman);
   `,
+  // The relayed requests of one turn are written in one call: each phone's
+  // open requests counted and the new one inserted under a lock per business
+  // (so that requests from several processes at once cannot pass the limit
+  // together, and a business's outbox numbers commit in their order), the
+  // outbox entry beside it, and a notification that carries the request to
+  // every process. SQLite runs this in the relay itself, one process alone.
+  {
+    sqlite: "",
+    pg: `
+  CREATE OR REPLACE FUNCTION istekler_ekle(
+    p_isletme text[], p_cihaz text[], p_tur text[], p_veri text[], p_t text[], p_n text[], p_imza text[],
+    p_simdi bigint, p_bekleme bigint, p_iletim bigint, p_sinir bigint, p_kanal text, p_onek text, p_yuk bigint
+  ) RETURNS TABLE (o_sira bigint, o_id bigint) LANGUAGE plpgsql AS $$
+  DECLARE
+    i integer;
+    v_isletme text;
+    v_acik bigint;
+    v_yuk text;
+  BEGIN
+    -- In one order, so that two calls never wait for each other crosswise.
+    FOR v_isletme IN SELECT DISTINCT x FROM unnest(p_isletme) AS x ORDER BY x LOOP
+      PERFORM pg_advisory_xact_lock(727002, hashtext(v_isletme));
+    END LOOP;
+    FOR i IN 1 .. coalesce(array_length(p_isletme, 1), 0) LOOP
+      SELECT count(*) INTO v_acik FROM istekler s WHERE s.cihaz = p_cihaz[i] AND (
+        (s.durum = 'bekliyor' AND s.olusturma > p_simdi - p_bekleme) OR (s.durum = 'iletildi' AND s.iletilme > p_simdi - p_iletim));
+      IF v_acik >= p_sinir THEN
+        o_sira := NULL;
+        o_id := NULL;
+        RETURN NEXT;
+        CONTINUE;
+      END IF;
+      INSERT INTO istekler AS s (isletme, cihaz, tur, veri, t, n, imza, durum, olusturma)
+        VALUES (p_isletme[i], p_cihaz[i], p_tur[i], p_veri[i], p_t[i], p_n[i], p_imza[i], 'bekliyor', p_simdi)
+        RETURNING s.id INTO o_id;
+      INSERT INTO kutu AS k (isletme, tur, govde, istek, zaman, cihaz) VALUES (p_isletme[i], 'istek', NULL, o_id, p_simdi, p_cihaz[i])
+        RETURNING k.sira INTO o_sira;
+      v_yuk := NULL;
+      IF octet_length(p_veri[i]) < p_yuk THEN
+        v_yuk := json_build_object('k', 'istek', 'i', p_isletme[i], 's', o_sira, 'id', o_id, 'c', p_cihaz[i], 'tur', p_tur[i],
+          't', p_t[i], 'n', p_n[i], 'imza', p_imza[i], 'o', p_simdi, 'v', p_veri[i])::text;
+      END IF;
+      -- A payload too large to travel is read from the database where it is handed out.
+      IF v_yuk IS NULL OR octet_length(p_onek) + octet_length(v_yuk) > p_yuk THEN
+        v_yuk := json_build_object('k', 'istek', 'i', p_isletme[i], 's', o_sira, 'id', o_id, 'c', p_cihaz[i], 'tur', p_tur[i],
+          't', p_t[i], 'n', p_n[i], 'imza', p_imza[i], 'o', p_simdi)::text;
+      END IF;
+      PERFORM pg_notify(p_kanal, p_onek || v_yuk);
+      RETURN NEXT;
+    END LOOP;
+  END $$;
+  `,
+  },
 ];

@@ -10,7 +10,7 @@ import { anahtarlaBul, type Isletme } from "./isletmeler";
 import { KOD_OMRU, type KodTuru, kodGecerli, kodKaydet, kodNormalle } from "./kodlar";
 import { olaylariTopla } from "./dagitim";
 import { gitti, kaydol } from "./bekleme";
-import { kutuOlayAdi } from "./kutu";
+import { kutuIlerle, kutuOlayAdi } from "./kutu";
 import { acikMi, cevapla } from "./istekler";
 import { durumYaz } from "./canli";
 import { kararBildir } from "./onay-kararlari";
@@ -62,6 +62,7 @@ async function bekle(b: Baglam, req: FastifyRequest, reply: FastifyReply): Promi
     b.kasaKonumu.set(i.id, son0);
     b.duyur?.(`konum:${i.id}:${son0}`);
   }
+  kutuIlerle(b, i.id, son0);
 
   let son = son0;
   for (;;) {

@@ -9,7 +9,7 @@ import type { ServerResponse } from "node:http";
 import { performance } from "node:perf_hooks";
 import type { Baglam } from "./baglam";
 import { gitti, kaydol, uyandir } from "./bekleme";
-import { kutuyaEkle } from "./kutu";
+import { ACIK_ONAY_SINIRI, acikOnaySayisi, kutuKilidi, kutuyaEkle } from "./kutu";
 import { ret } from "./ret";
 
 /** How long the register has to take a decision, on the relay's clock. */
@@ -73,8 +73,15 @@ export async function kararDagitilir(b: Baglam, sira: number): Promise<boolean> 
 export async function kararIlet(
   b: Baglam, isletme: string, govde: Record<string, unknown>, res: ServerResponse | null,
 ): Promise<void> {
+  const cihaz = typeof govde.cihaz === "string" ? govde.cihaz : null;
   const sira = await b.db.islem(async (t) => {
-    const s = await kutuyaEkle(b, t, isletme, "onay", govde, null, typeof govde.cihaz === "string" ? govde.cihaz : null);
+    // Counted and added under the business's lock: decisions sent at once,
+    // through several processes, cannot pass the limit together.
+    await kutuKilidi(t, isletme);
+    if (cihaz !== null && (await acikOnaySayisi(b, t, isletme, cihaz)) >= ACIK_ONAY_SINIRI) {
+      throw ret(429, "cok_onay", "Kasaya henüz ulaşmamış çok onay yanıtı var. Kasa bağlanınca yeniden deneyin.");
+    }
+    const s = await kutuyaEkle(b, t, isletme, "onay", govde, cihaz);
     await t.calistir("INSERT INTO onay_karar (sira, isletme, durum, olusturma) VALUES (?, ?, 'bekliyor', ?)", [s, isletme, b.simdi()]);
     return s;
   });

@@ -19,6 +19,9 @@ import { kasaYollari } from "./kasa-yollari";
 import { uygulamaDosyasiYolu } from "./uygulama-dosyasi";
 import { temizlikGerekirse } from "./temizlik";
 import { canliBellegiOlustur, zamanlariKaydet } from "./canli";
+import { iletilenleriKaydet, istekBellegiOlustur, istekBelleginiBudat } from "./istekler";
+import { kutulariBudat } from "./kutu";
+import { KEEP_ALIVE_SURESI, baglantiButcesiKur, varsayilanButce } from "./baglanti-butcesi";
 
 export const KOK = "/tarval-merkez";
 /** Photos travel as Base64 inside form fields. */
@@ -47,6 +50,8 @@ export interface RelayAyari {
   veritabaniAdresi?: string;
   /** A store already open (a test's own PostgreSQL schema, say); the relay closes it with itself. */
   depo?: Depo;
+  /** Connections kept alive at most; beyond them each answer closes its connection. By default from the open-files limit. */
+  baglantiButcesi?: number;
   /** Where warnings for the operator go (the database refusing writes); by default standard error. */
   uyar?: (metin: string) => void;
 }
@@ -74,6 +79,9 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
     kodSiniri: { tur: "kod", enFazla: 5, pencere: ON_DAKIKA },
     canli: canliBellegiOlustur(),
     kasaKonumu: new Map(),
+    istek: istekBellegiOlustur(),
+    kutular: new Map(),
+    kutuIzlenebilir: () => true,
   };
   // On PostgreSQL other relay processes may share the data: hear them, and be heard.
   const duyuruDur = db.tur === "pg" ? await duyuruBaslat(b, db as PgDepo) : null;
@@ -91,7 +99,9 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
     logController: new LogController({ disableRequestLogging: !ayar.istekGunlugu }),
     bodyLimit: GOVDE_SINIRI,
     trustProxy: ayar.vekiller && ayar.vekiller.length > 0 ? ayar.vekiller : false,
+    keepAliveTimeout: KEEP_ALIVE_SURESI,
   });
+  baglantiButcesiKur(app.server, ayar.baglantiButcesi ?? varsayilanButce());
   await app.register(formbody);
 
   app.setErrorHandler((e: FastifyError, req, reply) => {
@@ -135,6 +145,12 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
     });
   }, 1000);
   zamanYazimi.unref();
+  // Memory of requests and outboxes that nobody here needs any more.
+  const budama = setInterval(() => {
+    istekBelleginiBudat(b);
+    kutulariBudat(b);
+  }, 10_000);
+  budama.unref();
 
   telefonYollari(app, b, KOK);
   kasaYollari(app, b, KOK);
@@ -153,6 +169,7 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
       // Held calls answer now with what they have, so closing waits for nobody.
       hepsiniBitir(b.bekleyenler);
       clearInterval(zamanYazimi);
+      clearInterval(budama);
       // A call still on its way answers and leaves its kept-alive connection
       // idle only after closing began; such connections are closed as they
       // fall idle, and whatever is left after a few seconds is cut.
@@ -165,6 +182,7 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
         clearTimeout(kes);
       }
       await zamanlariKaydet(b).catch(() => {});
+      await iletilenleriKaydet(b).catch(() => {});
       await duyuruDur?.();
       await b.db.kapat();
     },

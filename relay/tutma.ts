@@ -5,7 +5,7 @@ import { performance } from "node:perf_hooks";
 import type { Baglam } from "./baglam";
 import type { ServerResponse } from "node:http";
 import { gitti, kaydol } from "./bekleme";
-import { istekGetir, istekOlayAdi, sonaKalan, type IstekSatiri } from "./istekler";
+import { type Istek, hamHazirla, istekGetir, istekOlayAdi, sonaKalan } from "./istekler";
 
 /**
  * Waits up to `ms` until `yeter` holds for the request, and gives it as it
@@ -13,11 +13,11 @@ import { istekGetir, istekOlayAdi, sonaKalan, type IstekSatiri } from "./istekle
  */
 export async function istekBekle(
   b: Baglam,
-  s: IstekSatiri,
+  s: Istek,
   ms: number,
-  yeter: (s: IstekSatiri) => boolean,
+  yeter: (s: Istek) => boolean,
   res: ServerResponse | null,
-): Promise<IstekSatiri> {
+): Promise<Istek> {
   const son = performance.now() + ms;
   let g = s;
   let bekledi = false;
@@ -40,5 +40,5 @@ export async function istekBekle(
   }
   // The last wait ran out: the state as it stands at the answer.
   if (bekledi && !yeter(g)) g = (await istekGetir(b, g.id)) ?? g;
-  return g;
+  return hamHazirla(b, g);
 }

@@ -4,7 +4,7 @@ import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { gocleriUygula } from "../sunucu/goc";
-import { GOCLER } from "./gocler";
+import { GOCLER, sqliteAdimi } from "./gocler";
 
 export type Veritabani = Database.Database;
 
@@ -43,7 +43,7 @@ function gocEt(db: Veritabani): void {
   if (surum > GOCLER.length) {
     throw new Error(`Veritabanı bu sürümden yeni (şema ${surum}, bilinen ${GOCLER.length}).`);
   }
-  gocleriUygula(db, GOCLER);
+  gocleriUygula(db, GOCLER.map(sqliteAdimi));
 }
 
 /** Whether a write goes through now: the file may be read-only, or its disk full. */

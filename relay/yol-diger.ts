@@ -21,7 +21,7 @@ export async function telHata(b: Baglam, c: Cihaz, g: Govde): Promise<typeof TAM
 export async function telBirak(b: Baglam, c: Cihaz): Promise<typeof TAMAM> {
   await b.db.islem(async (t) => {
     await cihazBirak(b.db, t, c.cihaz, b.simdi());
-    await kutuyaEkle(b, t, c.isletme, "birakildi", { cihaz: c.cihaz }, null, c.cihaz);
+    await kutuyaEkle(b, t, c.isletme, "birakildi", { cihaz: c.cihaz }, c.cihaz);
   });
   b.duyur?.("cihaz:" + c.cihaz);
   return TAMAM;

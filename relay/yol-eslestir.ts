@@ -50,7 +50,7 @@ function eslestir(b: Baglam, kod: string, model: string, platform: string, simdi
     if (!k || !isletme) return null;
     const rol = k.tur === "personel" ? "personel" : null;
     const yeni = await cihazOlustur(t, { isletme: isletme.id, rol, ad: rol ? k.ad : null, model, platform, kod }, simdi);
-    await kutuyaEkle(b, t, isletme.id, "eslesme", { kod, cihaz: yeni.cihaz, ad: model, platform }, null, yeni.cihaz);
+    await kutuyaEkle(b, t, isletme.id, "eslesme", { kod, cihaz: yeni.cihaz, ad: model, platform }, yeni.cihaz);
     const y: Record<string, unknown> = {
       ok: true, cihaz: yeni.cihaz, token: yeni.token, firma: await firmaAdi(b, t, isletme), isletme: isletme.id,
     };

@@ -7,7 +7,6 @@ import type { Cihaz } from "./cihazlar";
 import { type Govde, gerekliMetin, metin, tamSayi } from "./alanlar";
 import { acikMi, cihazinIstegi, iletimYaniti, istekEkle } from "./istekler";
 import { istekBekle } from "./tutma";
-import { ACIK_ONAY_SINIRI, acikOnaySayisi } from "./kutu";
 import { kararIlet } from "./onay-kararlari";
 import { eksik, ret } from "./ret";
 
@@ -35,9 +34,6 @@ export async function telOnay(b: Baglam, c: Cihaz, g: Govde, res: ServerResponse
   const id = gerekliMetin(g, "id", 100);
   const karar = metin(g, "karar");
   if (karar !== "onay" && karar !== "red") throw ret(400, "karar", "Karar yalnız onay ya da red olabilir.");
-  if ((await acikOnaySayisi(b, c.isletme, c.cihaz)) >= ACIK_ONAY_SINIRI) {
-    throw ret(429, "cok_onay", "Kasaya henüz ulaşmamış çok onay yanıtı var. Kasa bağlanınca yeniden deneyin.");
-  }
   await kararIlet(b, c.isletme, { cihaz: c.cihaz, id, karar, ...imzaAlanlari(g) }, res);
   return { ok: true };
 }

@@ -35,8 +35,8 @@ interface Road {
   b: Baglanti;
   /** The register's long poll: resolves with the first relayed request it is handed, which it then never answers. */
   kasaAlir(): Promise<void>;
-  /** Resolves, with the request's id, once the phone has been told that its request is in the state `durum`. */
-  gorulunce(durum: string): Promise<string>;
+  /** Resolves, with the request's id, once the phone has been told `kez` times that its request is in the state `durum`. */
+  gorulunce(durum: string, kez?: number): Promise<string>;
 }
 
 /** The real relay, a register played by hand over its routes, and a paired phone reaching the relay through a line that watches the answers. */
@@ -52,18 +52,18 @@ async function yolKur(): Promise<Road> {
       ...(govde === undefined ? {} : { body: JSON.stringify(govde) }),
     })).json();
 
-  const gorulen = new Map<string, string>();
+  const gorulen = new Map<string, { id: string; kez: number }>();
   const bekleyenler: (() => void)[] = [];
   vekil = await araVekil(merkez, {
     degistir: (g) => {
       if (typeof g.durum !== "string") return;
-      gorulen.set(g.durum, String(g.id));
+      gorulen.set(g.durum, { id: String(g.id), kez: (gorulen.get(g.durum)?.kez ?? 0) + 1 });
       for (const f of bekleyenler.splice(0)) f();
     },
   });
-  const gorulunce = async (durum: string): Promise<string> => {
-    while (!gorulen.has(durum)) await new Promise<void>((r) => bekleyenler.push(r));
-    return gorulen.get(durum)!;
+  const gorulunce = async (durum: string, kez = 1): Promise<string> => {
+    while ((gorulen.get(durum)?.kez ?? 0) < kez) await new Promise<void>((r) => bekleyenler.push(r));
+    return gorulen.get(durum)!.id;
   };
   await kasa("kod", { kod: "TAKILAN1", tur: "patron" });
   const e = await istek<{ cihaz: string; token: string }>(vekil.adres, "tel_eslestir", { kod: "TAKILAN1", ad: "Deneme", platform: "android" });
@@ -92,7 +92,8 @@ describe("a register that takes a request and never answers", () => {
     const alindi = kasaAlir();
     const sonuc = sor(b, "izinler", {}).then(() => null, (h: unknown) => h);
     await alindi;
-    const id = await gorulunce("iletildi");
+    // Seen twice: the first may be the answer of tel_sor itself, before the phone's minute starts.
+    const id = await gorulunce("iletildi", 2);
     // The phone has seen the request taken; a minute passes on its clock alone.
     jest.setSystemTime(gercekSaat() + 60001);
     const h = await sonuc;
