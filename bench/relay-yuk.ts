@@ -176,6 +176,11 @@ async function telefon(t: { cihaz: string; token: string }, k: number, toplam: n
         s = coz(await telIstegi(sorHavuz, "tel_cevap", { id: s.id, cihaz: t.cihaz, token: t.token }, true, SOR_SURESI));
       }
       if (o.olcuyor && s?.durum === "tamam") o.ekGecikme.push(performance.now() - bas2 - (islemeSuresi.get(n) ?? 0));
+      // Every call answered, but no "tamam" within the phone's minute: the request was lost on the way.
+      if (calisiyor && s?.ok && s.durum !== "tamam") {
+        o.toplam.yanitsiz++;
+        if (o.olcuyor) o.olcum.yanitsiz++;
+      }
       gonderilme.delete(n);
       islemeSuresi.delete(n);
     }
@@ -229,7 +234,7 @@ if (process.env.TANI) setInterval(() => {
   const yuzde = (q: number) => (p.length ? p[Math.min(p.length - 1, Math.floor((q / 100) * p.length))] : 0).toFixed(0);
   const kes = (["terk", "sifirlama", "kapanma", "baglanamadi"] as Kesinti[]).map((k) => `${k} ${o.toplam[k]}`).join(" ");
   console.error(`tani pid ${process.pid} reach p50 ${yuzde(50)} p99 ${yuzde(99)} max ${yuzde(100)} ms n ${p.length} queued ${sirada()} ` +
-    `busy ${telefonHavuzu.mesgul} held ${sorHavuzu.mesgul} errors ${o.toplam.hata} ${kes} elu ${performance.eventLoopUtilization().utilization.toFixed(2)}`);
+    `busy ${telefonHavuzu.mesgul} held ${sorHavuzu.mesgul} errors ${o.toplam.hata} unanswered ${o.toplam.yanitsiz} ${kes} elu ${performance.eventLoopUtilization().utilization.toFixed(2)}`);
 }, 2000).unref();
 process.send!("hazir");
 void Promise.allSettled(isler);

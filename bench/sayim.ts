@@ -7,12 +7,14 @@ export type Sayim = Record<Kesinti, number> & {
   istek: number;
   /** Answers whose status was not 200. */
   hata: number;
+  /** Relayed requests whose calls went through but that had no "tamam" within the phone's minute. */
+  yanitsiz: number;
   /** Per route and status or reason, how many: what the errors were. */
   ornekler: Record<string, number>;
 };
 
 export function bosSayim(): Sayim {
-  return { istek: 0, hata: 0, terk: 0, sifirlama: 0, kapanma: 0, baglanamadi: 0, ornekler: {} };
+  return { istek: 0, hata: 0, yanitsiz: 0, terk: 0, sifirlama: 0, kapanma: 0, baglanamadi: 0, ornekler: {} };
 }
 
 export function topla(sayimlar: Sayim[]): Sayim {
@@ -20,6 +22,7 @@ export function topla(sayimlar: Sayim[]): Sayim {
   for (const s of sayimlar) {
     t.istek += s.istek;
     t.hata += s.hata;
+    t.yanitsiz += s.yanitsiz;
     t.terk += s.terk;
     t.sifirlama += s.sifirlama;
     t.kapanma += s.kapanma;
@@ -31,11 +34,11 @@ export function topla(sayimlar: Sayim[]): Sayim {
 
 /** Every request that did not get a 200. */
 export function kusurlar(s: Sayim): number {
-  return s.hata + s.terk + s.sifirlama + s.kapanma + s.baglanamadi;
+  return s.hata + s.yanitsiz + s.terk + s.sifirlama + s.kapanma + s.baglanamadi;
 }
 
 export function sayimMetni(s: Sayim): string {
   const ornek = Object.entries(s.ornekler).sort((a, b) => b[1] - a[1]).slice(0, 6).map(([k, n]) => `${k}: ${n}`).join(", ");
-  return `errors ${s.hata}, given up ${s.terk}, reset ${s.sifirlama}, closed ${s.kapanma}, refused ${s.baglanamadi}` +
+  return `errors ${s.hata}, unanswered ${s.yanitsiz}, given up ${s.terk}, reset ${s.sifirlama}, closed ${s.kapanma}, refused ${s.baglanamadi}` +
     (ornek ? ` (${ornek})` : "");
 }

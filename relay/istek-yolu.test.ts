@@ -7,6 +7,9 @@ import { duzenekKur, TEST_PG, type Duzenek } from "./deneme-araclari";
 import type { Depo } from "./depo";
 import { sqliteDepoAc } from "./depo-sqlite";
 import { pgDepoAc } from "./depo-pg";
+import type { Baglam } from "./baglam";
+import { bekleyenlerOlustur } from "./bekleme";
+import { iletimYaniti, istekBellegiOlustur, istekDuyurusu, istekEkle } from "./istekler";
 
 interface Sayac {
   /** Statements outside a transaction that only read. */
@@ -96,5 +99,30 @@ describe.each(durumlar)("a relayed request on %s", (_ad, iki) => {
     const cevap = TEST_PG ? "WITH u AS (UPDATE" : "UPDATE istekler SET durum";
     expect(tel_s.yazma).toEqual(iki ? ["islem"] : ["islem", cevap]);
     if (iki) expect(kasa_s.yazma).toEqual([cevap]);
+  });
+});
+
+describe("a request whose notifications are heard before its own write returns", () => {
+  it("still learns its answer from them", async () => {
+    // A PostgreSQL store whose write the test lets return when it likes.
+    let yazildi: (satirlar: { sira: number; id: number }[]) => void = () => {};
+    const db = {
+      tur: "pg",
+      kanal: "k",
+      islem: (is: (t: unknown) => unknown) => is(db),
+      hepsi: () => new Promise((coz) => (yazildi = coz)),
+    };
+    const b = {
+      db, simdi: () => 1000, istek: istekBellegiOlustur(), kutular: new Map(), bekleyenler: bekleyenlerOlustur(),
+    } as unknown as Baglam;
+    const c = { cihaz: "c1", isletme: "i1", rol: null, ad: null };
+    const eklenen = istekEkle(b, c, { tur: "rapor", veri: "{}", ...IMZA });
+    await new Promise((r) => setImmediate(r));
+    // The register, on another process, took it and answered it already.
+    istekDuyurusu(b, { k: "istek", i: "i1", s: 7, id: 42, c: "c1", tur: "rapor", t: IMZA.t, n: IMZA.n, imza: IMZA.imza, o: 1000, v: "{}" });
+    istekDuyurusu(b, { k: "iletildi", id: 42, d: 1001 });
+    istekDuyurusu(b, { k: "cevap", id: 42, d: "tamam", m: "cc", b: 1002, h: '{"mesaj":"ok"}' });
+    yazildi([{ sira: 7, id: 42 }]);
+    expect(iletimYaniti(await eklenen)).toEqual({ ok: true, id: "42", durum: "tamam", ham: '{"mesaj":"ok"}', mac: "cc" });
   });
 });

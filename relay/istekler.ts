@@ -93,11 +93,17 @@ export interface IstekBellegi {
   kuyruk: { y: EklenecekIstek; coz: (e: Eklenen) => void; ret: (e: unknown) => void }[];
   /** Taken requests whose taking is not written yet: id → when. */
   iletilen: Map<number, number>;
+  /**
+   * Requests of this process being written, by phone and nonce: their
+   * notification may be heard before the write's own answer, and what is
+   * told of them after it (their taking, their answer) must find them here.
+   */
+  yaziliyor: Map<string, number>;
   iletimZamanlayicisi: NodeJS.Timeout | null;
 }
 
 export function istekBellegiOlustur(): IstekBellegi {
-  return { istekler: new Map(), kuyruk: [], iletilen: new Map(), iletimZamanlayicisi: null };
+  return { istekler: new Map(), kuyruk: [], iletilen: new Map(), iletimZamanlayicisi: null, yaziliyor: new Map() };
 }
 
 export function acikMi(durum: string): boolean {
@@ -192,10 +198,17 @@ export function istekEkle(b: Baglam, c: Cihaz, y: YeniIstek): Promise<Istek> {
   });
 }
 
+function yazimAnahtari(cihaz: string, n: string): string {
+  return cihaz + "\n" + n;
+}
+
 async function kuyruguYaz(b: Baglam): Promise<void> {
   const hepsi = b.istek.kuyruk;
   b.istek.kuyruk = [];
   const simdi = b.simdi();
+  const yazilan = b.istek.yaziliyor;
+  const anahtarlar = hepsi.map((x) => yazimAnahtari(x.y.cihaz, x.y.n));
+  for (const a of anahtarlar) yazilan.set(a, (yazilan.get(a) ?? 0) + 1);
   let yerler: Eklenen[];
   try {
     yerler = await istekleriYaz(b.db, hepsi.map((x) => x.y), {
@@ -204,6 +217,12 @@ async function kuyruguYaz(b: Baglam): Promise<void> {
   } catch (e) {
     for (const x of hepsi) x.ret(e);
     return;
+  } finally {
+    for (const a of anahtarlar) {
+      const n = (yazilan.get(a) ?? 1) - 1;
+      if (n > 0) yazilan.set(a, n);
+      else yazilan.delete(a);
+    }
   }
   hepsi.forEach((x, i) => {
     const yer = yerler[i];
@@ -343,8 +362,8 @@ export function istekDuyurusu(b: Baglam, d: Record<string, unknown>): void {
     const isletme = d.i;
     const sira = d.s;
     if (typeof isletme !== "string" || typeof sira !== "number") return;
-    // Kept only where the register's long poll may want it, or where it is known already.
-    if (!b.kutular.has(isletme) && !b.istek.istekler.has(id)) return;
+    // Kept where the register's long poll may want it, where it is known already, or where it is being written.
+    if (!b.kutular.has(isletme) && !b.istek.istekler.has(id) && !b.istek.yaziliyor.has(yazimAnahtari(String(d.c), String(d.n)))) return;
     if (!b.istek.istekler.has(id)) {
       b.istek.istekler.set(id, {
         id, isletme, cihaz: String(d.c), tur: String(d.tur), veri: typeof d.v === "string" ? d.v : null,
