@@ -43,9 +43,9 @@ const ISINMA = Number(process.env.ISINMA || 10) * 1000;
 const SURECLER = (process.env.SURECLER || "1,2,4").split(",").map(Number);
 /** Each phone on a kept-alive connection of its own (as without a proxy), instead of pools shared through one. */
 const TELEFON_BAGLANTISI = process.env.TELEFON_BAGLANTISI === "1";
-// A load client holds at most 20,000 descriptors here: with a connection per
-// phone, enough clients that each keeps under 15,000.
-const YUK_SURECI = Number(process.env.YUK_SURECI || (TELEFON_BAGLANTISI ? Math.max(4, Math.ceil((TELEFON * 1.1) / 15_000)) : 4));
+// With a connection per phone, a client of 4 would spend its time on its
+// sockets, not the relay on its answers: a client per 7,000 connections.
+const YUK_SURECI = Number(process.env.YUK_SURECI || (TELEFON_BAGLANTISI ? Math.max(4, Math.ceil((TELEFON * 1.1) / 7_000)) : 4));
 /** Seconds between a register's pushes of its state; the counterpart pushes every 5 s. 0 pushes once. */
 const KASA_ARALIGI = Number(process.env.KASA_ARALIGI ?? 5) * 1000;
 /** Which stores to run: "sqlite,pg" by default. */

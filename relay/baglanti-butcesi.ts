@@ -26,17 +26,33 @@ function dosyaSiniri(): number | null {
   }
 }
 
-/** How many connections a process keeps alive: most of its descriptors, or 10,000 where it cannot tell. */
+/**
+ * How many connections a process keeps alive: four fifths of its
+ * descriptors, the rest left for connections being opened and answered
+ * meanwhile, or 10,000 where it cannot tell.
+ */
 export function varsayilanButce(): number {
   const s = dosyaSiniri();
-  return s === null ? 10_000 : Math.max(100, Math.floor(s * 0.9) - AYRILAN);
+  return s === null ? 10_000 : Math.max(100, Math.floor(s * 0.8) - AYRILAN);
+}
+
+/**
+ * The connections a process takes at all. With its descriptors spent, the
+ * system would drop every connection waiting to be taken, requests and
+ * all; just short of that, a connection beyond the limit is closed as it
+ * comes, before any request on it, and the next one is taken again.
+ */
+export function enFazlaBaglanti(): number | null {
+  const s = dosyaSiniri();
+  return s === null ? null : Math.max(200, s - 500);
 }
 
 /**
  * Counts the open connections of `server`; while they are more than
  * `butce`, every answer closes its connection after it.
  */
-export function baglantiButcesiKur(server: Server, butce: number): { acik(): number } {
+export function baglantiButcesiKur(server: Server, butce: number, enFazla: number | null = null): { acik(): number } {
+  if (enFazla !== null) server.maxConnections = enFazla;
   let acik = 0;
   server.on("connection", (soket) => {
     acik++;

@@ -21,7 +21,7 @@ import { temizlikGerekirse } from "./temizlik";
 import { canliBellegiOlustur, zamanlariKaydet } from "./canli";
 import { iletilenleriKaydet, istekBellegiOlustur, istekBelleginiBudat } from "./istekler";
 import { kutulariBudat } from "./kutu";
-import { KEEP_ALIVE_SURESI, baglantiButcesiKur, varsayilanButce } from "./baglanti-butcesi";
+import { KEEP_ALIVE_SURESI, baglantiButcesiKur, enFazlaBaglanti, varsayilanButce } from "./baglanti-butcesi";
 
 export const KOK = "/tarval-merkez";
 /** Photos travel as Base64 inside form fields. */
@@ -101,7 +101,7 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
     trustProxy: ayar.vekiller && ayar.vekiller.length > 0 ? ayar.vekiller : false,
     keepAliveTimeout: KEEP_ALIVE_SURESI,
   });
-  baglantiButcesiKur(app.server, ayar.baglantiButcesi ?? varsayilanButce());
+  baglantiButcesiKur(app.server, ayar.baglantiButcesi ?? varsayilanButce(), enFazlaBaglanti());
   await app.register(formbody);
 
   app.setErrorHandler((e: FastifyError, req, reply) => {

@@ -29,6 +29,12 @@ export function surecleriBaslat(adet: number, calis: (dinlemeyiBekle: () => Prom
     return;
   }
   let duruyor = false;
+  // The processes take connections from the shared socket themselves. Handed
+  // out by the primary, each one is a round trip to a process and back, one
+  // at a time per process: when thousands of phones connect at once (or keep
+  // a connection each), they wait in the primary, whose descriptors run out
+  // and whose system then drops connections under their requests.
+  cluster.schedulingPolicy = cluster.SCHED_NONE;
   const kapi = dinlemeKapisi<Worker>(adet, (isci) => {
     if (isci.isConnected()) isci.send(DINLE);
   });
