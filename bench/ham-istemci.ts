@@ -51,6 +51,10 @@ class Baglanti {
   private kodlama = "";
   /** The server said it closes the connection after this answer. */
   private sonYanit = false;
+  /** How long the server said it keeps the connection idle (Keep-Alive: timeout=N), in ms. */
+  omur = Infinity;
+  /** When the last answer ended (performance.now()). */
+  bosalma = 0;
   private bagli = false;
   private hata: string | null = null;
   kapali = false;
@@ -71,7 +75,10 @@ class Baglanti {
     this.soket.write(is.istek);
   }
 
+  /** Closed by this side: nobody is told. */
   kapat(): void {
+    this.kapali = true;
+    if (this.zamanlayici) clearTimeout(this.zamanlayici);
     this.soket.destroy();
   }
 
@@ -107,6 +114,8 @@ class Baglanti {
       this.govdeUzunluk = Number(u[1]);
       this.govdeBas = son + 4;
       this.sonYanit = /\r\nconnection:\s*close/i.test(bas);
+      const ka = /\r\nkeep-alive:[^\r]*timeout=(\d+)/i.exec(bas);
+      if (ka) this.omur = Number(ka[1]) * 1000;
       this.kodlama = /\r\ncontent-encoding:\s*([\w-]+)/i.exec(bas)?.[1] ?? "";
     }
     if (this.tampon.length < this.govdeBas + this.govdeUzunluk) return;
@@ -122,6 +131,7 @@ class Baglanti {
     this.tampon = BOS;
     this.govdeBas = -1;
     this.is = null;
+    this.bosalma = performance.now();
     // A socket the server is closing takes no next request: it would be lost with it.
     if (this.sonYanit) {
       this.kapali = true;
@@ -184,7 +194,7 @@ export class Havuz {
     for (const b of this.hepsi) b.kapat();
   }
 
-  private calistir(is: Bekleyen, b = this.bos.pop()): void {
+  private calistir(is: Bekleyen, b = this.bostan()): void {
     if (b) return b.gonder(is);
     if (this.hepsi.size < this.enFazla) {
       const yeni = new Baglanti(this.port, this.kaynak, (x) => this.bosaldi(x));
@@ -192,6 +202,20 @@ export class Havuz {
       return yeni.gonder(is);
     }
     this.sira.push(is);
+  }
+
+  /**
+   * An idle socket to reuse. As HTTP clients do, one idle nearly as long as
+   * the server said it keeps it is not reused but closed: the server may be
+   * closing it this very moment.
+   */
+  private bostan(): Baglanti | undefined {
+    for (;;) {
+      const b = this.bos.pop();
+      if (!b || performance.now() - b.bosalma < b.omur - 1000) return b;
+      this.hepsi.delete(b);
+      b.kapat();
+    }
   }
 
   private bosaldi(b: Baglanti): void {
