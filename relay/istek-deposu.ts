@@ -6,17 +6,10 @@
 
 import type { Depo } from "./depo";
 import type { PgDepo } from "./depo-pg";
+import type { IstekSatiri } from "./istekler";
 
-/** A request as it comes from a phone, with what the relay adds. */
-export interface EklenecekIstek {
-  isletme: string;
-  cihaz: string;
-  tur: string;
-  veri: string;
-  t: string;
-  n: string;
-  imza: string;
-}
+/** A request as it comes from a phone, with the business and the phone it came from. */
+export type EklenecekIstek = Pick<IstekSatiri, "isletme" | "cihaz" | "tur" | "veri" | "t" | "n" | "imza">;
 
 /** Where an accepted request went: its id and its place in the outbox; null for one over the phone's limit. */
 export type Eklenen = { id: number; sira: number } | null;

@@ -15,6 +15,7 @@ import { performance } from "node:perf_hooks";
 import pg from "pg";
 import { duzenekKur, olunca, TEST_PG, type Duzenek, type Esleme } from "./deneme-araclari";
 import { PG_SURELERI, pgDepoAc } from "./depo-pg";
+import { type Hat, hatKur } from "./deneme-hatti";
 import { depoHatasi } from "./depo-durumu";
 import { METIN } from "./ret";
 
@@ -153,76 +154,6 @@ async function kumeBaslat(bin: string): Promise<Kume> {
   };
 }
 
-/**
- * A line between the relay and the server that can go silent: what is open
- * stays open and carries nothing more, either way, and is never closed (no
- * reset comes, as when a link or a firewall drops every packet); new
- * connections are taken and never answered. Opened again, it carries new
- * connections; the silent ones stay silent, as connections whose state the
- * network lost.
- */
-interface Hat {
-  adres: string;
-  sustur(): void;
-  ac(): void;
-  kapat(): Promise<void>;
-}
-
-async function hatKur(hedef: string): Promise<Hat> {
-  const u = new URL(hedef);
-  let sessiz = false;
-  const soketler = new Set<net.Socket>();
-  const ciftler = new Set<{ gelen: net.Socket; giden: net.Socket; canli: boolean }>();
-  const tut = (x: net.Socket) => {
-    soketler.add(x);
-    x.on("close", () => soketler.delete(x));
-  };
-  const s = net.createServer((gelen) => {
-    tut(gelen);
-    gelen.on("error", () => {});
-    if (sessiz) return void gelen.pause();
-    const giden = net.connect(Number(u.port), u.hostname);
-    tut(giden);
-    const cift = { gelen, giden, canli: true };
-    ciftler.add(cift);
-    const bitir = () => {
-      if (!cift.canli) return;
-      ciftler.delete(cift);
-      gelen.destroy();
-      giden.destroy();
-    };
-    for (const x of [gelen, giden]) {
-      x.on("error", bitir);
-      x.on("close", bitir);
-    }
-    gelen.pipe(giden).pipe(gelen);
-  });
-  await new Promise<void>((r) => s.listen(0, "127.0.0.1", r));
-  const yeni = new URL(hedef);
-  yeni.host = `127.0.0.1:${(s.address() as net.AddressInfo).port}`;
-  return {
-    adres: yeni.toString(),
-    sustur() {
-      sessiz = true;
-      for (const c of ciftler) {
-        c.canli = false;
-        c.gelen.unpipe();
-        c.giden.unpipe();
-        c.gelen.pause();
-        c.giden.pause();
-      }
-      ciftler.clear();
-    },
-    ac() {
-      sessiz = false;
-    },
-    kapat: () =>
-      new Promise((r) => {
-        for (const x of soketler) x.destroy();
-        s.close(() => r());
-      }),
-  };
-}
 
 let kume: Kume | undefined;
 let v: { ad: string; adres: string; yonet: pg.Client } | undefined;

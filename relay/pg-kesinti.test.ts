@@ -9,6 +9,7 @@ import net from "node:net";
 import pg from "pg";
 import { duzenekKur, olunca, TEST_PG, type Duzenek, type Esleme } from "./deneme-araclari";
 import { pgDepoAc } from "./depo-pg";
+import { type Hat, hatKur } from "./deneme-hatti";
 import { BASLANGIC_UYARISI, depoHatasi } from "./depo-durumu";
 import { METIN } from "./ret";
 
@@ -17,57 +18,6 @@ const pgIle = TEST_PG ? describe : describe.skip;
 const IMZA = { t: "1773480600", imza: "ab".repeat(32) };
 const REDDI = { ok: false, kod: "yazilamiyor", hata: METIN.yazilamiyor };
 
-/** A line between the relay and the server that the test can cut, and on which new connections can be refused. */
-interface Hat {
-  adres: string;
-  /** New connections are dropped at once, as by a server that is not there. */
-  reddet(): void;
-  /** Every open connection is cut, and new ones are refused. */
-  kes(): void;
-  ac(): void;
-  kapat(): Promise<void>;
-}
-
-async function hatKur(hedef: string): Promise<Hat> {
-  const u = new URL(hedef);
-  let acik = true;
-  const soketler = new Set<net.Socket>();
-  const s = net.createServer((gelen) => {
-    if (!acik) return void gelen.destroy();
-    const giden = net.connect(Number(u.port || 5432), u.hostname);
-    const bitir = () => {
-      gelen.destroy();
-      giden.destroy();
-    };
-    for (const x of [gelen, giden]) {
-      soketler.add(x);
-      x.on("close", () => soketler.delete(x));
-      x.on("error", bitir);
-    }
-    gelen.pipe(giden).pipe(gelen);
-  });
-  await new Promise<void>((r) => s.listen(0, "127.0.0.1", r));
-  const yeni = new URL(hedef);
-  yeni.host = `127.0.0.1:${(s.address() as net.AddressInfo).port}`;
-  return {
-    adres: yeni.toString(),
-    reddet: () => {
-      acik = false;
-    },
-    kes: () => {
-      acik = false;
-      for (const x of soketler) x.destroy();
-    },
-    ac: () => {
-      acik = true;
-    },
-    kapat: () =>
-      new Promise((r) => {
-        for (const x of soketler) x.destroy();
-        s.close(() => r());
-      }),
-  };
-}
 
 /** A database of the test's own, with its address; `yonet` runs statements as the administrator. */
 async function veritabaniKur(): Promise<{ ad: string; adres: string; yonet: pg.Client }> {
