@@ -89,8 +89,8 @@ export interface YeniIstek {
 
 export interface IstekBellegi {
   istekler: Map<number, Istek>;
-  /** Requests of one turn, written together. */
-  kuyruk: { y: EklenecekIstek; coz: (e: Eklenen) => void; ret: (e: unknown) => void }[];
+  /** Requests of one turn, written together; each is given its request, or null when over the phone's limit. */
+  kuyruk: { y: EklenecekIstek; coz: (s: Istek | null) => void; ret: (e: unknown) => void }[];
   /** Taken requests whose taking is not written yet: id → when. */
   iletilen: Map<number, number>;
   /**
@@ -186,15 +186,15 @@ export async function guncelle(b: Baglam, s: Istek): Promise<Istek> {
 export function istekEkle(b: Baglam, c: Cihaz, y: YeniIstek): Promise<Istek> {
   if (y.veri.length > VERI_SINIRI) throw ret(413, "buyuk", METIN.buyuk);
   const e: EklenecekIstek = { isletme: c.isletme, cihaz: c.cihaz, ...y };
-  return new Promise<Eklenen>((coz, red) => {
+  return new Promise<Istek | null>((coz, red) => {
     const k = b.istek.kuyruk;
     if (k.length === 0) setImmediate(() => void kuyruguYaz(b));
     k.push({ y: e, coz, ret: red });
-  }).then((yer) => {
-    if (!yer) {
+  }).then((s) => {
+    if (!s) {
       throw ret(429, "cok_istek", "Bu telefondan kasaya giden ve henüz yanıtlanmamış çok istek var. Kasa yanıt verince yeniden deneyin.");
     }
-    return b.istek.istekler.get(yer.id)!;
+    return s;
   });
 }
 
@@ -226,18 +226,17 @@ async function kuyruguYaz(b: Baglam): Promise<void> {
   }
   hepsi.forEach((x, i) => {
     const yer = yerler[i];
-    if (yer) {
-      // The register's process (PostgreSQL) learns of it from the notification,
-      // in the database's order; SQLite's one process from here.
-      if (!b.istek.istekler.has(yer.id)) {
-        b.istek.istekler.set(yer.id, {
-          id: yer.id, ...x.y, durum: "bekliyor", ham: null, hamVar: true, mac: null, mesaj: null,
-          olusturma: simdi, iletilme: null, bitis: null,
-        });
-      }
-      if (b.db.tur !== "pg") kutuyaGeldi(b, x.y.isletme, { sira: yer.sira, tur: "istek", govde: null, istek: yer.id });
+    if (!yer) return x.coz(null);
+    // Its notification may have been heard first, with what came after it.
+    let s = b.istek.istekler.get(yer.id);
+    if (!s) {
+      s = { id: yer.id, ...x.y, durum: "bekliyor", ham: null, hamVar: true, mac: null, mesaj: null, olusturma: simdi, iletilme: null, bitis: null };
+      b.istek.istekler.set(yer.id, s);
     }
-    x.coz(yer);
+    // The register's process (PostgreSQL) learns of it from the notification,
+    // in the database's order; SQLite's one process from here.
+    if (b.db.tur !== "pg") kutuyaGeldi(b, x.y.isletme, { sira: yer.sira, tur: "istek", govde: null, istek: yer.id });
+    x.coz(s);
   });
 }
 
