@@ -191,6 +191,51 @@ describe("RaporlarEkrani", () => {
     expect(mockSor.turu("rapor").filter((s) => s.cihaz === "B").map((s) => s.veri)).toEqual([{ bas: "2026-03-02", bit: "2026-03-04" }]);
   });
 
+  // A phone six hours behind the register, started at its 20:00: until the
+  // first summary the business clock is the phone's own, a day behind.
+  const ilkOzetOncesi = () => {
+    jest.setSystemTime(new Date(2026, 2, 9, 20, 0));
+    sunucuSaati("2026-03-09 20:00:00");
+  };
+  const ilkOzet = (rerender: ReturnType<typeof render>["rerender"]) => {
+    sunucuSaati("2026-03-10 02:00:00");
+    mockCanli = { ...mockCanli, simdi: "2026-03-10 02:00:00" };
+    rerender(<RaporlarEkrani />);
+  };
+
+  it.each([
+    ["Bugün", { bas: "2026-03-09", bit: "2026-03-09" }, { bas: "2026-03-10", bit: "2026-03-10" }, "10 Mart 2026"],
+    ["Dün", { bas: "2026-03-08", bit: "2026-03-08" }, { bas: "2026-03-09", bit: "2026-03-09" }, "9 Mart 2026"],
+    ["Bu ay", { bas: "2026-03-01", bit: "2026-03-09" }, { bas: "2026-03-01", bit: "2026-03-10" }, "1 Mar – 10 Mart 2026"],
+  ])("%s chosen on the phone's calendar moves to the business's day with the first summary", async (cip, once, sonra, metin) => {
+    ilkOzetOncesi();
+    const { rerender } = render(<RaporlarEkrani />);
+    fireEvent.press(screen.getByText(cip));
+    expect(mockSor.son("rapor").veri).toEqual(once);
+    const eski = mockSor.son("rapor");
+    ilkOzet(rerender);
+    expect(mockSor.son("rapor").veri).toEqual(sonra);
+    await mockSor.son("rapor").coz(rapor({ ciro: 0 }));
+    await eski.coz(rapor({ ciro: 999 }));
+    expect(screen.getByText(metin)).toBeOnTheScreen();
+    expect(screen.getByText("0,00 ₺")).toBeOnTheScreen();
+    expect(screen.queryByText("999,00 ₺")).toBeNull();
+  });
+
+  it("a range picked before the first summary stays where it was picked", () => {
+    ilkOzetOncesi();
+    const { rerender } = render(<RaporlarEkrani />);
+    fireEvent.press(screen.getByText("Tarih seç…"));
+    act(() => bellekTarih.sec(new Date(2026, 2, 2)));
+    act(() => jest.advanceTimersByTime(IKINCI_PENCERE_MS));
+    act(() => bellekTarih.sec(new Date(2026, 2, 4)));
+    expect(mockSor.son("rapor").veri).toEqual({ bas: "2026-03-02", bit: "2026-03-04" });
+    const adet = mockSor.turu("rapor").length;
+    ilkOzet(rerender);
+    expect(mockSor.turu("rapor")).toHaveLength(adet);
+    expect(screen.getByText("2 Mar – 4 Mart 2026")).toBeOnTheScreen();
+  });
+
   it("months: a failure alerts under Son 12 ay and the button stays", async () => {
     render(<RaporlarEkrani />);
     fireEvent.press(screen.getByText("Aylık ciroyu göster"));

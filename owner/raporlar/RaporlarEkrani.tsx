@@ -201,7 +201,7 @@ function RaporGovdesi({
 export default function RaporlarEkrani() {
   const o = useOrtak();
   const router = useRouter();
-  const { baglanti, izinler, ozet } = useCanli();
+  const { baglanti, izinler, ozet, simdi } = useCanli();
   const secici = useTarihSecici();
   const [mod, setMod] = useState<DonemModu>("bugun");
   const [aralik, setAralik] = useState<TarihAraligi>(() => donem("bugun"));
@@ -212,10 +212,17 @@ export default function RaporlarEkrani() {
   // The load that follows a switch of business asks for the period as it
   // stands now, as a refresh does: the range moves before that load starts,
   // so that the old day is never asked of the new business.
+  // The first summary does the same once it sets the business clock: until
+  // then a fresh start has only the phone's calendar, and on a phone in
+  // another zone that day may be the business's yesterday or tomorrow, which
+  // "Bugün" must not go on showing.
   // (State set while drawing: the drawing starts again with it before anything is sent.)
+  const saatBilinir = simdi !== null;
   const [araliginCihazi, setAraliginCihazi] = useState(cihaz);
-  if (araliginCihazi !== cihaz) {
+  const [araliginSaati, setAraliginSaati] = useState(saatBilinir);
+  if (araliginCihazi !== cihaz || araliginSaati !== saatBilinir) {
     setAraliginCihazi(cihaz);
+    setAraliginSaati(saatBilinir);
     const yeni = yeniAralik(mod, aralik);
     if (yeni) setAralik(yeni);
   }
