@@ -51,6 +51,24 @@ describe("KasiyerEkrani", () => {
     expect(mockSor.son("kasiyer").veri).toEqual({ id: 4, bas: "2026-03-01", bit: "2026-03-14" });
   });
 
+  it("asked on the phone's calendar at a fresh start, Bugün becomes the business's day with the first summary", async () => {
+    // A phone six hours behind the register, started at its 22:00: the business clock is its own until the first summary.
+    jest.setSystemTime(new Date(2026, 2, 14, 22, 0));
+    sunucuSaati("2026-03-14 22:00:00");
+    mockParametreler = { id: "4", ad: "Ayşe" };
+    const { rerender } = render(<KasiyerEkrani />);
+    const eski = mockSor.son("kasiyer");
+    expect(eski.veri).toEqual({ id: 4, bas: "2026-03-14", bit: "2026-03-14" });
+    sunucuSaati("2026-03-15 04:00:00");
+    mockCanli = { ...mockCanli, simdi: "2026-03-15 04:00:00" };
+    rerender(<KasiyerEkrani />);
+    expect(mockSor.son("kasiyer").veri).toEqual({ id: 4, bas: "2026-03-15", bit: "2026-03-15" });
+    await mockSor.son("kasiyer").coz({ ad: "Ayşe", cekmece: 1 });
+    await eski.coz({ ad: "Ayşe", cekmece: 3 });
+    expect(screen.getByText("1 kez")).toBeOnTheScreen();
+    expect(screen.queryByText("3 kez")).toBeNull();
+  });
+
   it.each([["abc"], ["0"], ["-2"], ["1.5"]])("refuses the route id %j on the screen and sends nothing", (id) => {
     mockParametreler = { id, ad: "Ayşe" };
     render(<KasiyerEkrani />);

@@ -41,9 +41,11 @@ export default function KasiyerEkrani() {
   const id = kasiyerNo(parametreler.id);
   const [kod, setKod] = useState<DonemKodu>("bugun");
   const [bas, bit] = donem(kod).map(gunMetni);
-  // A route id that is not a whole number is never sent.
+  // A route id that is not a whole number is never sent. The days are keys
+  // too: a fresh start asks on the phone's calendar until the first summary
+  // sets the business clock, and "Bugün" must then become the business's day.
   const okuma = useOku(id === null ? null : baglanti, (b) => sor(b, "kasiyer", { id: id!, bas, bit }).then((y): KasiyerRaporu => (listeMi(y) ? {} : y)), {
-    anahtar: [kod, id],
+    anahtar: [kod, bas, bit, id],
     sayac: true,
     soluk: true,
     hataUstte: true,
