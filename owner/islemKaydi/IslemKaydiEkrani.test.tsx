@@ -69,6 +69,24 @@ describe("IslemKaydiEkrani", () => {
     expect(mockSor.turu("islem_kaydi")).toHaveLength(3);
   });
 
+  it.each([
+    ["the opening day becomes the business's today", 0, "2026-03-15", "Bugün"],
+    ["a day stepped back to stays", 1, "2026-03-13", "13 Mart 2026"],
+  ])("a fresh start asks on the phone's calendar; with the first summary %s", async (_ad, geri, gun, etiket) => {
+    // A phone six hours behind the register, started at its 22:00: the business clock is its own until the first summary.
+    jest.setSystemTime(new Date(2026, 2, 14, 22, 0));
+    sunucuSaati("2026-03-14 22:00:00");
+    const { rerender } = render(<IslemKaydiEkrani />);
+    expect(veri()).toEqual({ gun: "2026-03-14", ara: "" });
+    for (let i = 0; i < geri; i++) fireEvent.press(screen.getByLabelText("Önceki gün"));
+    sunucuSaati("2026-03-15 04:00:00");
+    mockCanli = { ...mockCanli, simdi: "2026-03-15 04:00:00" };
+    rerender(<IslemKaydiEkrani />);
+    expect(veri()).toEqual({ gun, ara: "" });
+    await mockSor.son("islem_kaydi").coz({ kayitlar: [] });
+    expect(screen.getByText(etiket)).toBeOnTheScreen();
+  });
+
   it("picks a day through the dialog titled İşlem günü, no later than the business's now; cancelling asks nothing", async () => {
     render(<IslemKaydiEkrani />);
     await mockSor.son("islem_kaydi").coz({ kayitlar: [] });

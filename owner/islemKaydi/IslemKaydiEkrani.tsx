@@ -44,9 +44,21 @@ export default function IslemKaydiEkrani() {
   const o = useOrtak();
   const s = useStil(stiller);
   const { R } = useTema();
-  const { baglanti, izinler } = useCanli();
+  const { baglanti, izinler, simdi } = useCanli();
   const secici = useTarihSecici();
-  const [gun, setGun] = useState(() => geceyarisi(simdiTarih()));
+  const [acilisGunu] = useState(() => geceyarisi(simdiTarih()));
+  const [gun, setGun] = useState(acilisGunu);
+  // A fresh start opens on the phone's calendar until the first summary sets
+  // the business clock, and on a phone in another zone that day may be the
+  // business's yesterday or tomorrow: the opening day, while still chosen,
+  // then becomes the business's today.
+  // (State set while drawing: the drawing starts again with it before anything is sent.)
+  const saatBilinir = simdi !== null;
+  const [gununSaati, setGununSaati] = useState(saatBilinir);
+  if (gununSaati !== saatBilinir) {
+    setGununSaati(saatBilinir);
+    if (saatBilinir && gunMetni(gun) === gunMetni(acilisGunu)) setGun(geceyarisi(simdiTarih()));
+  }
   const [ara, setAra] = useState("");
   const gunText = gunMetni(gun);
   // The request always takes the text standing in the box; typing alone sends nothing.
