@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { sunucuSaati } from "../../core/bicim";
+import { sunucuSaati, tarihYazi } from "../../core/bicim";
 import type { CanliDurum } from "../../core/canli";
 import { sahteCanli } from "../../core/canliSahte";
 import { ApiHatasi } from "../../core/merkez";
@@ -56,6 +56,31 @@ describe("FislerEkrani", () => {
     expect(screen.getByText("7 · 2 ürün · Nakit · indirim 5,00 ₺")).toBeOnTheScreen();
     fireEvent.press(screen.getByText("5 · 2 ürün · Nakit"));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: "/fis/[id]", params: { id: "5" } });
+  });
+
+  // A phone six hours behind the register, started at its 22:00: the business clock is its own until the first summary.
+  it.each([
+    ["a day nobody chose becomes the business's today", {}, false, "2026-03-14", "2026-03-15", "15 Mart 2026"],
+    ["the route's day stays", { gun: "2026-03-10" }, false, "2026-03-10", "2026-03-10", "10 Mart 2026"],
+    ["a day picked in the dialog stays", {}, true, "2026-03-14", "2026-03-14", "14 Mart 2026"],
+  ])("a fresh start asks on the phone's calendar; with the first summary %s", async (_ad, rota, secer, once, sonra, etiket) => {
+    jest.setSystemTime(new Date(2026, 2, 14, 22, 0));
+    sunucuSaati("2026-03-14 22:00:00");
+    mockParametreler = rota;
+    const { rerender } = render(<FislerEkrani />);
+    expect(mockSor.son("fisler").veri).toEqual({ gun: once, tur: "tumu" });
+    if (secer) {
+      fireEvent.press(screen.getByText(tarihYazi(once)));
+      act(() => bellekTarih.sec(new Date(2026, 2, 14)));
+    }
+    const adet = mockSor.turu("fisler").length;
+    sunucuSaati("2026-03-15 04:00:00");
+    mockCanli = { ...mockCanli, simdi: "2026-03-15 04:00:00" };
+    rerender(<FislerEkrani />);
+    expect(mockSor.turu("fisler")).toHaveLength(sonra === once ? adet : adet + 1);
+    expect(mockSor.son("fisler").veri).toEqual({ gun: sonra, tur: "tumu" });
+    await mockSor.son("fisler").coz({ fisler: [] });
+    expect(screen.getByText(etiket)).toBeOnTheScreen();
   });
 
   it("takes the day and filter from the route; a filter change empties the list and only the newest answer counts", async () => {

@@ -52,12 +52,25 @@ export default function FislerEkrani() {
   const o = useOrtak();
   const s = useStil(stiller);
   const router = useRouter();
-  const { baglanti } = useCanli();
+  const { baglanti, simdi } = useCanli();
   const secici = useTarihSecici();
   const parametreler = useLocalSearchParams<{ gun?: string; tur?: string }>();
   // Taken from the route once, when the screen opens.
-  const [gun, setGun] = useState(() => (typeof parametreler.gun === "string" && parametreler.gun ? parametreler.gun : gunMetni(simdiTarih())));
+  const [rotaGunu] = useState(() => (typeof parametreler.gun === "string" && parametreler.gun ? parametreler.gun : null));
+  const [gun, setGun] = useState(() => rotaGunu ?? gunMetni(simdiTarih()));
+  const [gunSecildi, setGunSecildi] = useState(rotaGunu !== null);
   const [filtre, setFiltre] = useState<FisFiltresi>(() => filtreOku(parametreler.tur));
+  // A fresh start opens on the phone's calendar until the first summary sets
+  // the business clock, and on a phone in another zone that day may be the
+  // business's yesterday or tomorrow: a day nobody chose then becomes the
+  // business's today.
+  // (State set while drawing: the drawing starts again with it before anything is sent.)
+  const saatBilinir = simdi !== null;
+  const [gununSaati, setGununSaati] = useState(saatBilinir);
+  if (gununSaati !== saatBilinir) {
+    setGununSaati(saatBilinir);
+    if (saatBilinir && !gunSecildi) setGun(gunMetni(simdiTarih()));
+  }
 
   const okuma = useOku(baglanti, (b) => sor(b, "fisler", { gun, tur: filtre }), {
     anahtar: [gun, filtre],
@@ -69,7 +82,11 @@ export default function FislerEkrani() {
   const fisler = okuma.yukleniyor ? null : (okuma.veri?.fisler ?? null);
 
   const gunSec = useCallback(() => {
-    secici.sec(gununTarihi(gun) ?? simdiTarih(), (d) => setGun(gunMetni(d)), { title: "Fiş günü", maximumDate: simdiTarih() });
+    const secildi = (d: Date) => {
+      setGunSecildi(true);
+      setGun(gunMetni(d));
+    };
+    secici.sec(gununTarihi(gun) ?? simdiTarih(), secildi, { title: "Fiş günü", maximumDate: simdiTarih() });
   }, [gun, secici]);
   const ac = useCallback((id: number) => router.push({ pathname: "/fis/[id]", params: { id: String(id) } }), [router]);
 
