@@ -52,6 +52,27 @@ describe("GunSonlariEkrani", () => {
     expect(mockSor.son("gunsonlari").veri).toEqual({ bas: "2026-03-03", bit: "2026-03-10" });
   });
 
+  it.each([
+    ["Son 30 gün", { bas: "2026-02-07", bit: "2026-03-09" }, { bas: "2026-02-08", bit: "2026-03-10" }],
+    ["Son 7 gün", { bas: "2026-03-02", bit: "2026-03-09" }, { bas: "2026-03-03", bit: "2026-03-10" }],
+  ])("%s asked on the phone's calendar at a fresh start ends on the business's today with the first summary", async (cip, once, sonra) => {
+    // A phone six hours behind the register, started at its 20:00: the business clock is its own until the first summary.
+    jest.setSystemTime(new Date(2026, 2, 9, 20, 0));
+    sunucuSaati("2026-03-09 20:00:00");
+    const { rerender } = render(<GunSonlariEkrani />);
+    fireEvent.press(screen.getByText(cip));
+    const eski = mockSor.son("gunsonlari");
+    expect(eski.veri).toEqual(once);
+    sunucuSaati("2026-03-10 02:00:00");
+    mockCanli = { ...mockCanli, simdi: "2026-03-10 02:00:00" };
+    rerender(<GunSonlariEkrani />);
+    expect(mockSor.son("gunsonlari").veri).toEqual(sonra);
+    await mockSor.son("gunsonlari").coz({ acik_toplam: 0, fazla_toplam: 0, gunsonlari: [] });
+    await eski.coz({ acik_toplam: 0, fazla_toplam: 0, gunsonlari: [gunsonu(1, -5)] });
+    expect(screen.getByText("Bu dönemde gün sonu alınmamış.")).toBeOnTheScreen();
+    expect(screen.queryByText("5,00 ₺ AÇIK")).toBeNull();
+  });
+
   it("an empty period keeps the tiles at zero; a switch of business keeps the old counts until the new ones", async () => {
     const { rerender } = render(<GunSonlariEkrani />);
     await mockSor.son("gunsonlari").coz({ acik_toplam: 0, fazla_toplam: 0, gunsonlari: [] });

@@ -49,8 +49,12 @@ export default function GunSonlariEkrani() {
   const { R } = useTema();
   const { baglanti } = useCanli();
   const [gun, setGun] = useState<GunSecenegi>(30);
-  const okuma = useOku(baglanti, (b) => sor(b, "gunsonlari", istekAraligi(gun, simdiTarih())), {
-    anahtar: [gun],
+  // The days are keys too: a fresh start asks on the phone's calendar until
+  // the first summary sets the business clock, and the range must then end on
+  // the business's today.
+  const aralik = istekAraligi(gun, simdiTarih());
+  const okuma = useOku(baglanti, (b) => sor(b, "gunsonlari", aralik), {
+    anahtar: [gun, aralik.bas, aralik.bit],
     sayac: true,
     soluk: true,
     hataUstte: true,
