@@ -59,6 +59,28 @@ describe("SubelerEkrani", () => {
     expect(screen.queryByText("Günlük toplam ciro")).toBeNull();
   });
 
+  it.each([
+    ["Bugün", { bas: "2026-03-08", bit: "2026-03-08" }, { bas: "2026-03-09", bit: "2026-03-09" }],
+    ["Dün", { bas: "2026-03-07", bit: "2026-03-07" }, { bas: "2026-03-08", bit: "2026-03-08" }],
+    ["Bu ay", { bas: "2026-03-01", bit: "2026-03-08" }, { bas: "2026-03-01", bit: "2026-03-09" }],
+  ])("%s asked on the phone's calendar at a fresh start moves to the business's day with the first summary", async (cip, once, sonra) => {
+    // A phone six hours behind the register, started at its 20:00: the business clock is its own until the first summary.
+    jest.setSystemTime(new Date(2026, 2, 8, 20, 0));
+    sunucuSaati("2026-03-08 20:00:00");
+    const { rerender } = render(<SubelerEkrani />);
+    fireEvent.press(screen.getByText(cip));
+    const eski = mockSor.son("sube_rapor");
+    expect(eski.veri).toEqual(once);
+    sunucuSaati("2026-03-09 02:00:00");
+    mockCanli = { ...mockCanli, simdi: "2026-03-09 02:00:00" };
+    rerender(<SubelerEkrani />);
+    expect(mockSor.son("sube_rapor").veri).toEqual(sonra);
+    await mockSor.son("sube_rapor").coz(rapor());
+    await eski.coz(rapor({ toplam: { ciro: 999, kar: 0, fis: 0, onceki_ciro: 0 } }));
+    expect(screen.getByText("3.000 ₺")).toBeOnTheScreen();
+    expect(screen.queryByText("999 ₺")).toBeNull();
+  });
+
   it("a period change keeps the old report until the new one; a failure then is a line above it; a switch drops it", async () => {
     const { rerender } = render(<SubelerEkrani />);
     await mockSor.son("sube_rapor").coz(rapor());

@@ -49,14 +49,17 @@ export default function SubelerEkrani() {
   const { R } = useTema();
   const { baglanti, ozet } = useCanli();
   const [kod, setKod] = useState<DonemKodu>("bugun");
-  const okuma = useOku(
-    baglanti,
-    (b) => {
-      const [bas, bit] = donem(kod);
-      return sor(b, "sube_rapor", { bas: gunMetni(bas), bit: gunMetni(bit) });
-    },
-    { anahtar: [kod], sayac: true, soluk: true, isletmedeTemizle: true, hataUstte: true },
-  );
+  // The days are keys too: a fresh start asks on the phone's calendar until
+  // the first summary sets the business clock, and "Bugün" must then become
+  // the business's day.
+  const [bas, bit] = donem(kod).map(gunMetni);
+  const okuma = useOku(baglanti, (b) => sor(b, "sube_rapor", { bas, bit }), {
+    anahtar: [kod, bas, bit],
+    sayac: true,
+    soluk: true,
+    isletmedeTemizle: true,
+    hataUstte: true,
+  });
   const r = okuma.veri;
   const uyari = r ? eskiVeriUyarisi(r.subeler) : null;
   const grafik = r && r.gunluk.length > 1 ? gunlukGrafik(r) : null;
