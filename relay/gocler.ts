@@ -187,4 +187,11 @@ export const GOCLER: readonly GocAdimi[] = [
   END $$;
   `,
   },
+  // The housekeeping finds the taken requests that expired and the old
+  // outbox entries by index, rather than reading every row of busy tables on
+  // the event loop; the one over taken requests stays small.
+  `
+  CREATE INDEX istekler_iletilen ON istekler(iletilme) WHERE durum = 'iletildi';
+  CREATE INDEX kutu_zaman ON kutu(zaman) WHERE istek IS NULL;
+  `,
 ];

@@ -28,6 +28,8 @@ export const SONUC_OMRU = 15 * 60 * 1000;
 const BELLEK_OMRU = 60 * 1000;
 /** Being taken is written this long after it happened, unless the answer came first (as it mostly does). */
 const ILETIM_YAZMA_GECIKMESI = 250;
+/** Ended requests dropped by one statement of the housekeeping. */
+const SILME_PARCASI = 1000;
 /** Bytes of a notification a payload or answer may fill before it is left for the database. */
 const YUK_SINIRI = 7800;
 
@@ -424,11 +426,21 @@ export async function istekleriTemizle(b: Baglam): Promise<void> {
     await guncelle(b, s);
   }
   istekBelleginiBudat(b);
-  await b.db.islem(async (t) => {
-    const sinir = simdi - SONUC_OMRU;
-    await t.calistir("DELETE FROM kutu WHERE istek IN (SELECT id FROM istekler WHERE bitis <= ?)", [sinir]);
-    await t.calistir("DELETE FROM istekler WHERE bitis <= ?", [sinir]);
-  });
+  // A thousand at a time, the event loop free between them: on SQLite one
+  // statement that drops a busy quarter of an hour would stall every phone.
+  const sinir = simdi - SONUC_OMRU;
+  for (;;) {
+    const idler = (await b.db.hepsi<{ id: number }>("SELECT id FROM istekler WHERE bitis <= ? LIMIT ?", [sinir, SILME_PARCASI]))
+      .map((r) => Number(r.id));
+    if (idler.length === 0) return;
+    const yer = idler.map(() => "?").join(", ");
+    await b.db.islem(async (t) => {
+      await t.calistir(`DELETE FROM kutu WHERE istek IN (${yer})`, idler);
+      await t.calistir(`DELETE FROM istekler WHERE id IN (${yer})`, idler);
+    });
+    if (idler.length < SILME_PARCASI) return;
+    await new Promise((r) => setImmediate(r));
+  }
 }
 
 export { SIRALI };
