@@ -199,7 +199,7 @@ export function iadeEkle(db: Veritabani, asilFisId: number, kasaId: number, zama
     olayEkle(db, {
       zaman, tur: "iade", kasa, kullanici: personelAdi(db, kullaniciId), tutar: f.toplam, satisId: iadeId, fis: iadeId,
       uyari: iadeUyarisi(uyariAyarlari(db), f.toplam),
-      metin: `Fiş #${asilFisId} iade alındı · ${tl(f.toplam)}`,
+      metin: `Fiş #${asilFisId} iade alındı`,
     });
     return iadeId;
   })();

@@ -4,7 +4,7 @@
 // the activity log and the cashier report and enters the feed; its warning
 // mark follows the owner's alert thresholds at the moment it happens.
 
-import { mik, tl } from "../core/bicim";
+import { mik } from "../core/bicim";
 import { olayEkle } from "./olaylar";
 import { yuvarla } from "./para";
 import { kasaAdi, personelAdi } from "./satis";
@@ -58,7 +58,7 @@ export function sepetIptal(db: Veritabani, kasaId: number, zaman: string): boole
     .run(kasaId, kullaniciId, zaman, detay, tutar);
   olayEkle(db, {
     zaman, tur: "iptal", kasa: kasaAdi(db, kasaId), kullanici: personelAdi(db, kullaniciId), tutar,
-    uyari: sepetIptalUyarisi(uyariAyarlari(db), tutar), metin: `Sepet iptal edildi (${satirlar.length} ürün · ${tl(tutar)})`,
+    uyari: sepetIptalUyarisi(uyariAyarlari(db), tutar), metin: `Sepet iptal edildi (${satirlar.length} ürün)`,
   });
   return true;
 }

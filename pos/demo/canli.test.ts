@@ -40,7 +40,7 @@ describe("the live demo's extras", () => {
     expect(d.db.prepare("SELECT COUNT(*) FROM olay WHERE tur = 'ozet'").pluck().get()).toBe(0);
     canliAdimi(d.db, zar(), SIMDI + 15000, DILIM);
     expect(d.db.prepare("SELECT tur, kasa, metin, tutar FROM olay WHERE tur = 'ozet'").all()).toEqual([
-      { tur: "ozet", kasa: "Ana Kasa", metin: "Saat özeti 12:00–13:00 · 1 fiş · 60,00 ₺", tutar: 60 },
+      { tur: "ozet", kasa: "Ana Kasa", metin: "Saat özeti 12:00–13:00 · 1 fiş", tutar: 60 },
     ]);
   });
 

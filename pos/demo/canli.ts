@@ -12,7 +12,6 @@ import { yerelZaman } from "../saat";
 import { iadeEkle, kasaAdi } from "../satis";
 import { hazirla, type Veritabani } from "../veritabani";
 import type { Rastgele } from "./rastgele";
-import { tl } from "../../core/bicim";
 
 /** How long a message stands on a register's screen before the cashier presses "Okudum". */
 export const OKUMA_SURESI_MS = 20 * 1000;
@@ -82,7 +81,7 @@ function saatOzeti(db: Veritabani, zaman: string): void {
   if (ana === undefined) return;
   olayEkle(db, {
     zaman, tur: "ozet", kasa: kasaAdi(db, ana), tutar: yuvarla(t.ciro),
-    metin: `Saat özeti ${son.slice(11, 13)}:00–${saat.slice(11, 13)}:00 · ${t.fis} fiş · ${tl(yuvarla(t.ciro))}`,
+    metin: `Saat özeti ${son.slice(11, 13)}:00–${saat.slice(11, 13)}:00 · ${t.fis} fiş`,
   });
 }
 

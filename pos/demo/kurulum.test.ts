@@ -1,4 +1,4 @@
-import { sunucuSaati } from "../../core/bicim";
+import { sunucuSaati, tl } from "../../core/bicim";
 import { ean13Gecerli } from "../barkod";
 import { demoKur } from "./kurulum";
 import { demoKisileri, demoPersonelKur } from "./personel";
@@ -76,6 +76,13 @@ describe("the demo business", () => {
     // Fewer guests a year ago than now.
     const ay = (a: string) => say(db, "SELECT COUNT(*) AS n FROM fis WHERE substr(zaman, 1, 7) = ?", a);
     expect(ay("2025-03")).toBeLessThan(ay("2026-02"));
+  });
+
+  // The phone writes the amount after the text: an event that carries one keeps it out of its text.
+  it.each(["satis", "iptal", "iade", "cikis_para", "gunsonu", "kayit", "stok"])("its %s events carry their amount apart from their text", (tur) => {
+    const olaylar = db.prepare("SELECT metin, tutar FROM olay WHERE tur = ? AND tutar IS NOT NULL").all(tur) as { metin: string; tutar: number }[];
+    expect(olaylar.length).toBeGreaterThan(2);
+    expect(olaylar.filter((o) => o.metin.includes(tl(o.tutar)))).toEqual([]);
   });
 
   it("has today's registers open with their cashiers, and today so far in the summary", () => {

@@ -14,7 +14,6 @@ import { alinanTutar, digerGelirleriOyna, gunsonuSay, subeGunleriKur } from "./r
 import { topluYaz } from "../gun-ozeti";
 import { olayEkle } from "../olaylar";
 import { kasadakiNakit } from "../ozet";
-import { tl } from "../../core/bicim";
 import { yuvarla } from "../para";
 import { rastgeleOlustur, tamsayi, tohumKaristir } from "./rastgele";
 import { gunKaydir, yerelZaman } from "../saat";
@@ -328,7 +327,7 @@ function ogeUygula(db: Veritabani, idler: KatalogIdleri, oge: PlanOgesi, zaman: 
       hazirla(db, "INSERT INTO kasa_hareketi (kasa_id, zaman, tur, tutar, aciklama) VALUES (?, ?, 'cikis', ?, 'Bankaya yatırılacak')")
         .run(kasaId, zaman, tutar);
       const k = hazirla(db, "SELECT kullanici_id FROM kasa WHERE id = ?").get(kasaId) as { kullanici_id: number | null };
-      kasaOlayi(db, kasaId, zaman, "cikis_para", `Kasadan para çıkışı: bankaya yatırılacak · ${tl(tutar)}`, k.kullanici_id, false, tutar);
+      kasaOlayi(db, kasaId, zaman, "cikis_para", "Kasadan para çıkışı: bankaya yatırılacak", k.kullanici_id, false, tutar);
       return;
     }
     case "masraf":

@@ -91,7 +91,7 @@ export const mal_kabul: Isleyici<"mal_kabul"> = {
     olayEkle(db, {
       zaman: baglam.zaman, tur: "stok", kasa: "Telefon", tutar: toplam,
       metin: `Mal kabulü: ${satirlar.length} kalem (${ilk.u.ad} ${mik(ilk.miktar, ilk.u.birim)}${satirlar.length > 1 ? " …" : ""})`
-        + `${tedarikci ? ` · ${tedarikci.ad}` : ""} · ${tl(toplam)}`,
+        + (tedarikci ? ` · ${tedarikci.ad}` : ""),
     });
     return { mesaj: MAL_KABUL_METINLERI.kaydedildi(satirlar.length, tl(toplam)), toplam };
   },
