@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
+import Svg from "react-native-svg";
 
 import { sunucuSaati } from "../../core/bicim";
 import type { CanliDurum } from "../../core/canli";
@@ -65,7 +66,10 @@ describe("RaporlarEkrani", () => {
     ]) expect(screen.getByText(m)).toBeOnTheScreen();
     fireEvent.press(screen.getByText("3 · 210 ₺"));
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: "/fisler", params: { gun: "2026-03-09", tur: "iptal" } });
-    fireEvent.press(screen.getByText("Bu günün tüm fişleri ›"));
+    // The link's text carries its arrow; the row draws no chevron of its own beside it.
+    const tumFisler = screen.getByRole("button", { name: "Bu günün tüm fişleri ›" });
+    expect(tumFisler.findAllByType(Svg)).toHaveLength(0);
+    fireEvent.press(tumFisler);
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: "/fisler", params: { gun: "2026-03-09" } });
     fireEvent.press(screen.getByText("Ayşe ›"));
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: "/kasiyer/[id]", params: { id: "2", ad: "Ayşe" } });

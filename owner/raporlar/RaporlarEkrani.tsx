@@ -193,7 +193,12 @@ function RaporGovdesi({
           ))}
         </Kart>
       ) : null}
-      {tek ? <Satir ust="Bu günün tüm fişleri ›" onPress={() => fisler()} /> : null}
+      {/* A link row: its text carries its own arrow, so no row chevron beside it. */}
+      {tek ? (
+        <Pressable onPress={() => fisler()} accessibilityRole="button" style={({ pressed }) => [o.satir, pressed && s.basili]}>
+          <Text style={o.bag}>Bu günün tüm fişleri ›</Text>
+        </Pressable>
+      ) : null}
     </>
   );
 }
