@@ -42,6 +42,15 @@ it("searches on the search key, keeps the rows on a too short text, and hands ov
   expect(secildi).toHaveBeenCalledWith(satir(1, "Beyaz Peynir"));
 });
 
+it("shows a product's sale price, and none for a raw material without one", async () => {
+  render(<UrunSec acik kapat={() => {}} secildi={() => {}} />);
+  ara("un");
+  await s.son("urun_ara").coz({ urunler: [satir(1, "Beyaz Peynir"), { ...satir(2, "Un"), fiyat: 0 }] });
+  expect(screen.getByText("40,00 ₺")).toBeTruthy();
+  expect(screen.getByText("—")).toBeTruthy();
+  expect(screen.queryByText("0,00 ₺")).toBeNull();
+});
+
 it("opens empty again after closing during a search, and drops the late reply", async () => {
   const { rerender } = render(<UrunSec acik kapat={() => {}} secildi={() => {}} />);
   ara("kola");

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { mik, tl } from "../../core/bicim";
+import { mik } from "../../core/bicim";
 import { Girdi, Ikon } from "../../core/bilesenler";
 import { useCanli } from "../../core/canli";
 import { hataMesaji } from "../../core/canliKurallar";
@@ -15,6 +15,7 @@ import { sor } from "../../core/sor";
 import { useOrtak } from "../../core/stiller";
 import { useStil, useTema, type Renkler } from "../../core/tema";
 import type { StokSatiri } from "../../sozlesme/istekler/stok";
+import { satirFiyati } from "../stok/stokKurallari";
 
 export interface UrunSecOzellikleri {
   acik: boolean;
@@ -106,7 +107,7 @@ export default function UrunSec({ acik, kapat, secildi }: UrunSecOzellikleri) {
                   </Text>
                   <Text style={o.kucukYazi}>{u.barkod + " · " + (u.takip ? "stok " + mik(u.stok, u.birim) : "takipsiz")}</Text>
                 </View>
-                <Text style={o.kalin}>{tl(u.fiyat)}</Text>
+                <Text style={o.kalin}>{satirFiyati(u)}</Text>
               </Pressable>
             )}
           />
