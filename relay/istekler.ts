@@ -15,7 +15,7 @@ import type { Baglam } from "./baglam";
 import type { Cihaz } from "./cihazlar";
 import { METIN, ret } from "./ret";
 import { uyandir } from "./bekleme";
-import { type Eklenen, type EklenecekIstek, SIRALI, cevapYaz, iletilenleriYaz, istekleriYaz } from "./istek-deposu";
+import { type Eklenen, type EklenecekIstek, cevapYaz, iletilenleriYaz, istekleriYaz } from "./istek-deposu";
 import { kutuyaGeldi } from "./kutu";
 
 /** Not taken by the register within this time: the phone has given up after its own 60 s. */
@@ -443,4 +443,3 @@ export async function istekleriTemizle(b: Baglam): Promise<void> {
   }
 }
 
-export { SIRALI };
