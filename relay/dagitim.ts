@@ -8,7 +8,7 @@
 
 import type { Baglam } from "./baglam";
 import { type Kutu, type KutuSatiri, kutuSatirlari } from "./kutu";
-import { type Istek, acikMi, guncelle, iletildi, istekGetir } from "./istekler";
+import { type Istek, acikMi, iletildi, istekGetir } from "./istekler";
 import { kararDagitilir } from "./onay-kararlari";
 
 const SAYFA = 100;
@@ -22,8 +22,7 @@ export interface Dagitim {
 
 /** The request an entry names, as it stands now, with its payload. */
 async function istegi(b: Baglam, id: number): Promise<Istek | undefined> {
-  const m = b.istek.istekler.get(id);
-  const s = m ? await guncelle(b, m) : await istekGetir(b, id);
+  const s = await istekGetir(b, id);
   if (s && acikMi(s.durum) && s.veri === null) {
     // Too large to be told: read once here.
     const r = await b.db.ilk<{ veri: string }>("SELECT veri FROM istekler WHERE id = ?", [id]);

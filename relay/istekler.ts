@@ -147,6 +147,14 @@ function degisti(b: Baglam, id: number): void {
   uyandir(b.bekleyenler, istekOlayAdi(id));
 }
 
+/** A request that has just come, as this process holds it; `veri` null where its payload was not told here. */
+function yeniIstek(id: number, y: EklenecekIstek, olusturma: number, veri: string | null = y.veri): Istek {
+  return { id, ...y, veri, durum: "bekliyor", ham: null, hamVar: true, mac: null, mesaj: null, olusturma, iletilme: null, bitis: null };
+}
+
+const yok = () => ret(404, "istek", "Bu numarada bir istek yok.");
+const bitti = () => ret(409, "bitti", "Bu isteğin sonucu zaten belli.");
+
 function satirOku(b: Baglam, id: number): Promise<IstekSatiri | undefined> {
   return b.db.ilk<IstekSatiri>("SELECT * FROM istekler WHERE id = ?", [id]);
 }
@@ -232,7 +240,7 @@ async function kuyruguYaz(b: Baglam): Promise<void> {
     // Its notification may have been heard first, with what came after it.
     let s = b.istek.istekler.get(yer.id);
     if (!s) {
-      s = { id: yer.id, ...x.y, durum: "bekliyor", ham: null, hamVar: true, mac: null, mesaj: null, olusturma: simdi, iletilme: null, bitis: null };
+      s = yeniIstek(yer.id, x.y, simdi);
       b.istek.istekler.set(yer.id, s);
     }
     // The register's process (PostgreSQL) learns of it from the notification,
@@ -302,9 +310,9 @@ export interface Cevap {
 /** The register's final answer to a request of its own business; a second one is refused. */
 export async function cevapla(b: Baglam, isletme: string, id: number, c: Cevap): Promise<void> {
   const bilinen = b.istek.istekler.get(id);
-  if (bilinen && bilinen.isletme !== isletme) throw ret(404, "istek", "Bu numarada bir istek yok.");
+  if (bilinen && bilinen.isletme !== isletme) throw yok();
   if (bilinen) await guncelle(b, bilinen);
-  if (bilinen && !acikMi(bilinen.durum)) throw ret(409, "bitti", "Bu isteğin sonucu zaten belli.");
+  if (bilinen && !acikMi(bilinen.durum)) throw bitti();
   const simdi = b.simdi();
   const ham = hamYaz(c.ham);
   let duyuru: string | null = null;
@@ -312,8 +320,8 @@ export async function cevapla(b: Baglam, isletme: string, id: number, c: Cevap):
     const onek = b.duyuruOneki ?? "";
     const yuk = { k: "cevap", id, d: c.durum, m: c.mac, b: simdi };
     // An answer too large to travel is read from the database by a process that needs it.
-    duyuru = c.ham.length < YUK_SINIRI ? onek + JSON.stringify({ ...yuk, h: c.ham }) : "";
-    if (duyuru === "" || Buffer.byteLength(duyuru) > YUK_SINIRI) duyuru = onek + JSON.stringify(yuk);
+    const hamla = c.ham.length < YUK_SINIRI ? onek + JSON.stringify({ ...yuk, h: c.ham }) : null;
+    duyuru = hamla !== null && Buffer.byteLength(hamla) <= YUK_SINIRI ? hamla : onek + JSON.stringify(yuk);
   }
   const yazildi = await cevapYaz(b.db, {
     isletme, id, durum: c.durum, ham, mac: c.mac, simdi, duyuru,
@@ -323,8 +331,8 @@ export async function cevapla(b: Baglam, isletme: string, id: number, c: Cevap):
   if (!yazildi) {
     // Why not: no such request of this business, or its outcome is known (perhaps it just expired).
     const s = await istekGetir(b, id);
-    if (!s || s.isletme !== isletme) throw ret(404, "istek", "Bu numarada bir istek yok.");
-    throw ret(409, "bitti", "Bu isteğin sonucu zaten belli.");
+    if (!s || s.isletme !== isletme) throw yok();
+    throw bitti();
   }
   const s = b.istek.istekler.get(id);
   if (s) Object.assign(s, { durum: c.durum, ham: c.ham, hamVar: true, mac: c.mac, bitis: simdi, veri: "" });
@@ -366,11 +374,8 @@ export function istekDuyurusu(b: Baglam, d: Record<string, unknown>): void {
     // Kept where the register's long poll may want it, where it is known already, or where it is being written.
     if (!b.kutular.has(isletme) && !b.istek.istekler.has(id) && !b.istek.yaziliyor.has(yazimAnahtari(String(d.c), String(d.n)))) return;
     if (!b.istek.istekler.has(id)) {
-      b.istek.istekler.set(id, {
-        id, isletme, cihaz: String(d.c), tur: String(d.tur), veri: typeof d.v === "string" ? d.v : null,
-        t: String(d.t), n: String(d.n), imza: String(d.imza), durum: "bekliyor", ham: null, hamVar: true, mac: null, mesaj: null,
-        olusturma: Number(d.o), iletilme: null, bitis: null,
-      });
+      const y = { isletme, cihaz: String(d.c), tur: String(d.tur), veri: "", t: String(d.t), n: String(d.n), imza: String(d.imza) };
+      b.istek.istekler.set(id, yeniIstek(id, y, Number(d.o), typeof d.v === "string" ? d.v : null));
     }
     kutuyaGeldi(b, isletme, { sira, tur: "istek", govde: null, istek: id });
     return;
