@@ -101,6 +101,13 @@ function zamanKoy(b: Baglam, isletme: string, z: Zaman): void {
   if (!eski || eski.damga <= z.damga) b.canli.zamanlar.set(isletme, z);
 }
 
+/** A change of the data was written with its time (here, or by the process that told it). */
+function yazildi(b: Baglam, isletme: string, z: Zaman): void {
+  b.canli.yazilan.set(isletme, z.damga);
+  b.canli.yazilacak.delete(isletme);
+  zamanKoy(b, isletme, z);
+}
+
 interface Itme {
   yeni: Partial<Omit<CanliParcalari, "olaylar">>;
   olaylar: { no: number; olay: string }[];
@@ -172,11 +179,9 @@ export async function durumYaz(b: Baglam, i: Isletme, g: Govde): Promise<void> {
   const eski = k?.parcalar ?? (await canliOku(b.db, i.id, SAYFA));
   const p: CanliParcalari = { ...eski, ...it.yeni, olaylar: olaylariBirlestir(eski.olaylar, it.olaylar) };
   await canliYaz(b.db, i.id, p, it.olaylar, damga);
-  b.canli.yazilan.set(i.id, damga);
-  b.canli.yazilacak.delete(i.id);
+  yazildi(b, i.id, { zaman: p.zaman, damga });
   const yeniKayit = kayitYap(p, i);
   b.canli.kayitlar.set(i.id, yeniKayit);
-  zamanKoy(b, i.id, { zaman: p.zaman, damga });
   const gz = yeniKayit.paket.gz.toString("base64");
   const z = { i: i.id, z: p.zaman, d: damga };
   b.duyur?.(JSON.stringify(gz.length <= BILDIRI_SINIRI
@@ -211,9 +216,7 @@ export function canliDuyurusu(b: Baglam, d: Record<string, unknown>): void {
     return;
   }
   // The pushing process wrote its time with the data.
-  b.canli.yazilan.set(isletme, z.damga);
-  b.canli.yazilacak.delete(isletme);
-  zamanKoy(b, isletme, z);
+  yazildi(b, isletme, z);
   if (d.k === "ozet" && typeof d.g === "string" && typeof d.c === "number" && typeof d.b === "number") {
     b.canli.kayitlar.set(isletme, {
       paket: gzdenPaket(Buffer.from(d.g, "base64"), d.c, d.b),
