@@ -15,7 +15,7 @@ if [ -z "${RELAY_TEST_PG:-}" ]; then
   echo "relay testleri PostgreSQL'de atlandı (PostgreSQL kurulu değil)."
   exit 0
 fi
-RELAY_TEST_PG="$RELAY_TEST_PG" npx jest relay
+RELAY_TEST_PG="$RELAY_TEST_PG" RELAY_TEST_DEPO=pg npx jest relay
 kod=$?
 [ "$kendi" = "1" ] && bash .ci/pg-kumesi.sh durdur
 exit "$kod"

@@ -4,7 +4,8 @@
 import type { AddressInfo } from "node:net";
 import { relayOlustur, type Relay, type RelayAyari, KOK } from "./sunucu";
 import { isletmeEkle } from "./isletmeler";
-import { pgDepoAc } from "./depo-pg";
+import { type PgDepo, pgDepoAc } from "./depo-pg";
+import { kaydol } from "./bekleme";
 import { randomBytes } from "node:crypto";
 
 export interface Yanit {
@@ -54,14 +55,16 @@ export async function olunca(kosul: () => Promise<boolean>): Promise<void> {
 }
 
 /**
- * With RELAY_TEST_PG (a postgres:// address) the suite runs on PostgreSQL:
- * each fixture gets a schema of its own. Tests of the SQLite file name their
- * own data folder and stay on SQLite.
+ * RELAY_TEST_PG (a postgres:// address) is the server that the tests of
+ * PostgreSQL alone use. With RELAY_TEST_DEPO=pg as well, the whole suite
+ * runs on it: each fixture gets a schema of its own. Tests of the SQLite
+ * file name their own data folder and stay on SQLite.
  */
 export const TEST_PG = process.env.RELAY_TEST_PG || undefined;
+const HEPSI_PG = TEST_PG !== undefined && process.env.RELAY_TEST_DEPO === "pg";
 
 async function testDeposu(ayar: RelayAyari): Promise<RelayAyari> {
-  if (!TEST_PG || ayar.veriDizini !== undefined || ayar.veritabaniAcici || ayar.depo) return ayar;
+  if (!HEPSI_PG || ayar.veriDizini !== undefined || ayar.veritabaniAcici || ayar.depo) return ayar;
   return { ...ayar, depo: await pgDepoAc(TEST_PG, { sema: "t_" + randomBytes(6).toString("hex"), enFazla: 4 }) };
 }
 
@@ -93,7 +96,22 @@ export async function duzenekKur(ayar: RelayAyari = {}, hazir?: { isletme: strin
     });
     return { durum: y.status, govde: await y.json() };
   };
+  // On PostgreSQL the process learns of an outbox entry from its
+  // notification, a moment after the commit that answered the phone. A
+  // register poll that is not held would miss an entry the test has just
+  // made; the test's register first hears everything committed before it,
+  // as a notification of its own comes after them all.
+  const duyulanaKadar = async (): Promise<void> => {
+    if (relay.db.tur !== "pg") return;
+    const db = relay.db as PgDepo;
+    const ad = "deneme:" + randomBytes(6).toString("hex");
+    const yer = kaydol(relay.baglam.bekleyenler, ad);
+    // Past the store's own statements, which some tests count.
+    await db.havuz.query("SELECT pg_notify($1, $2)", [db.kanal, "*|" + ad]);
+    if (!(await yer.bekle(5000, null))) throw new Error("the relay did not hear its notifications");
+  };
   const kasa: Duzenek["kasa"] = async (yontem, yol, govde, a = anahtar) => {
+    if (yontem === "GET" && yol.startsWith("bekle")) await duyulanaKadar();
     const y = await fetch(`${taban}/kasa/${yol}`, {
       method: yontem,
       headers: { authorization: `Bearer ${a}`, ...(govde === undefined ? {} : { "content-type": "application/json" }) },
