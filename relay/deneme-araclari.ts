@@ -61,11 +61,11 @@ export async function olunca(kosul: () => Promise<boolean>): Promise<void> {
  * file name their own data folder and stay on SQLite.
  */
 export const TEST_PG = process.env.RELAY_TEST_PG || undefined;
-const HEPSI_PG = TEST_PG !== undefined && process.env.RELAY_TEST_DEPO === "pg";
+const HEPSI_PG = process.env.RELAY_TEST_DEPO === "pg" ? TEST_PG : undefined;
 
 async function testDeposu(ayar: RelayAyari): Promise<RelayAyari> {
   if (!HEPSI_PG || ayar.veriDizini !== undefined || ayar.veritabaniAcici || ayar.depo) return ayar;
-  return { ...ayar, depo: await pgDepoAc(TEST_PG, { sema: "t_" + randomBytes(6).toString("hex"), enFazla: 4 }) };
+  return { ...ayar, depo: await pgDepoAc(HEPSI_PG, { sema: "t_" + randomBytes(6).toString("hex"), enFazla: 4 }) };
 }
 
 /** `hazir` names a business already in the database (one the fixture cannot write, say). */
