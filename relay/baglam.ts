@@ -51,6 +51,4 @@ export interface Baglam {
   istek: IstekBellegi;
   /** Per business, the outbox in memory where its register's long poll is held. */
   kutular: Map<string, Kutu>;
-  /** Whether this process hears every outbox entry as it commits (always on SQLite; on PostgreSQL while it listens). */
-  kutuIzlenebilir: () => boolean;
 }

@@ -103,7 +103,7 @@ export async function olaylariTopla(b: Baglam, isletme: string, son: number): Pr
     const k = b.kutular.get(isletme);
     return k?.hazir && son >= k.taban ? k : null;
   };
-  if (!hazirMi() && !b.kutular.has(isletme) && b.kutuIzlenebilir()) await kutuyuKur(b, isletme, son);
+  if (!hazirMi() && !b.kutular.has(isletme)) await kutuyuKur(b, isletme, son);
   const kutu = hazirMi();
   if (!kutu) return veritabanindan(b, isletme, son);
   kutu.kullanim = b.simdi();

@@ -108,11 +108,11 @@ export interface YazilacakCevap {
 export async function cevapYaz(db: Depo, c: YazilacakCevap): Promise<boolean> {
   const kosul = `id = ? AND isletme = ? AND (
       (durum = 'bekliyor' AND (olusturma > ? OR ? = 1)) OR (durum = 'iletildi' AND iletilme > ?))`;
+  const yaz = `UPDATE istekler SET durum = ?, ham = ?, mac = ?, bitis = ?, veri = '' WHERE ${kosul}`;
   const p = [c.durum, c.ham, c.mac, c.simdi, c.id, c.isletme, c.beklemeSiniri, c.iletildiBiliniyor ? 1 : 0, c.iletimSiniri];
   if (db.tur === "pg" && c.duyuru !== null) {
-    const r = await db.hepsi(`WITH u AS (UPDATE istekler SET durum = ?, ham = ?, mac = ?, bitis = ?, veri = '' WHERE ${kosul} RETURNING id)
-        SELECT pg_notify(?, ?) FROM u`, [...p, (db as PgDepo).kanal, c.duyuru]);
+    const r = await db.hepsi(`WITH u AS (${yaz} RETURNING id) SELECT pg_notify(?, ?) FROM u`, [...p, (db as PgDepo).kanal, c.duyuru]);
     return r.length > 0;
   }
-  return (await db.calistir(`UPDATE istekler SET durum = ?, ham = ?, mac = ?, bitis = ?, veri = '' WHERE ${kosul}`, p)) > 0;
+  return (await db.calistir(yaz, p)) > 0;
 }

@@ -275,10 +275,14 @@ export function iletildi(b: Baglam, alinan: Istek[]): void {
     b.duyur?.(JSON.stringify({ k: "iletildi", id: s.id, d: simdi }));
     b.istek.iletilen.set(s.id, simdi);
   }
-  if (b.istek.iletilen.size > 0 && !b.istek.iletimZamanlayicisi) {
-    b.istek.iletimZamanlayicisi = setTimeout(() => void iletilenleriKaydet(b), ILETIM_YAZMA_GECIKMESI);
-    b.istek.iletimZamanlayicisi.unref();
-  }
+  if (b.istek.iletilen.size > 0) iletimYazimiKur(b, ILETIM_YAZMA_GECIKMESI);
+}
+
+/** Writes the takings waiting in memory after `ms`, unless a write is set already. */
+function iletimYazimiKur(b: Baglam, ms: number): void {
+  if (b.istek.iletimZamanlayicisi) return;
+  b.istek.iletimZamanlayicisi = setTimeout(() => void iletilenleriKaydet(b), ms);
+  b.istek.iletimZamanlayicisi.unref();
 }
 
 /** Writes the takings not yet written, but those whose answer came meanwhile (it made them moot). */
@@ -294,10 +298,7 @@ export async function iletilenleriKaydet(b: Baglam): Promise<void> {
   } catch {
     // Tried again with the next ones: until then an answer is still taken, as this process knows it was handed out.
     for (const [id, zaman] of yazilacak) if (!z.iletilen.has(id)) z.iletilen.set(id, zaman);
-    if (!z.iletimZamanlayicisi) {
-      z.iletimZamanlayicisi = setTimeout(() => void iletilenleriKaydet(b), 1000);
-      z.iletimZamanlayicisi.unref();
-    }
+    iletimYazimiKur(b, 1000);
   }
 }
 

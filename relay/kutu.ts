@@ -44,7 +44,7 @@ export function kutuOlayAdi(isletme: string): string {
 }
 
 /** The lock of one business's outbox numbers on PostgreSQL, for the transaction that holds it. */
-export async function kutuKilidi(d: Depo, isletme: string): Promise<void> {
+async function kutuKilidi(d: Depo, isletme: string): Promise<void> {
   if (d.tur === "pg") await d.ilk("SELECT pg_advisory_xact_lock(727002, hashtext(?))", [isletme]);
 }
 
@@ -126,7 +126,7 @@ export const ACIK_ONAY_SINIRI = 30;
 /** Older decisions no longer count: they wait for a register that has been away. */
 const ONAY_PENCERESI = 10 * 60 * 1000;
 
-/** How many decisions of `cihaz` wait for the register of `isletme`, on `d` (within the transaction that adds one). */
+/** How many decisions of `cihaz` wait for the register of `isletme`, on `d` (within the transaction that adds one, counting it). */
 export async function acikOnaySayisi(b: Baglam, d: Depo, isletme: string, cihaz: string): Promise<number> {
   const r = await d.ilk<{ n: number }>(`SELECT COUNT(*) AS n FROM kutu
       WHERE cihaz = ? AND tur = 'onay' AND isletme = ? AND sira > ? AND zaman > ?`,

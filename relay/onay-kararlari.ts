@@ -9,7 +9,7 @@ import type { ServerResponse } from "node:http";
 import { performance } from "node:perf_hooks";
 import type { Baglam } from "./baglam";
 import { gitti, kaydol, uyandir } from "./bekleme";
-import { ACIK_ONAY_SINIRI, acikOnaySayisi, kutuKilidi, kutuyaEkle } from "./kutu";
+import { ACIK_ONAY_SINIRI, acikOnaySayisi, kutuyaEkle } from "./kutu";
 import { ret } from "./ret";
 
 /** How long the register has to take a decision, on the relay's clock. */
@@ -75,13 +75,13 @@ export async function kararIlet(
 ): Promise<void> {
   const cihaz = typeof govde.cihaz === "string" ? govde.cihaz : null;
   const sira = await b.db.islem(async (t) => {
-    // Counted and added under the business's lock: decisions sent at once,
-    // through several processes, cannot pass the limit together.
-    await kutuKilidi(t, isletme);
-    if (cihaz !== null && (await acikOnaySayisi(b, t, isletme, cihaz)) >= ACIK_ONAY_SINIRI) {
+    // Added, then counted with it, under the business's lock that adding
+    // takes: decisions sent at once, through several processes, cannot pass
+    // the limit together. One over it is undone with its transaction.
+    const s = await kutuyaEkle(b, t, isletme, "onay", govde, cihaz);
+    if (cihaz !== null && (await acikOnaySayisi(b, t, isletme, cihaz)) > ACIK_ONAY_SINIRI) {
       throw ret(429, "cok_onay", "Kasaya henüz ulaşmamış çok onay yanıtı var. Kasa bağlanınca yeniden deneyin.");
     }
-    const s = await kutuyaEkle(b, t, isletme, "onay", govde, cihaz);
     await t.calistir("INSERT INTO onay_karar (sira, isletme, durum, olusturma) VALUES (?, ?, 'bekliyor', ?)", [s, isletme, b.simdi()]);
     return s;
   });

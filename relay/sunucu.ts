@@ -81,7 +81,6 @@ export async function relayOlustur(ayar: RelayAyari = {}): Promise<Relay> {
     kasaKonumu: new Map(),
     istek: istekBellegiOlustur(),
     kutular: new Map(),
-    kutuIzlenebilir: () => true,
   };
   // On PostgreSQL other relay processes may share the data: hear them, and be heard.
   const duyuruDur = db.tur === "pg" ? await duyuruBaslat(b, db as PgDepo) : null;
