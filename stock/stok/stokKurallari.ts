@@ -1,6 +1,7 @@
 // The stock tab's plain rules: which rows a chip shows, a row's small line and its price.
 import { mik, tl } from "../../core/bicim";
 import type { StokSatiri } from "../../sozlesme/istekler/stok";
+import { kurusVar } from "../../sozlesme/sinirlar";
 
 export type StokFiltresi = "tumu" | "tukenen" | "kritik";
 
@@ -14,7 +15,7 @@ export function filtrele(satirlar: readonly StokSatiri[], filtre: StokFiltresi):
  * A sale price the register sells at: a raw material's 0 (or anything that
  * would be written as 0,00 ₺) is none.
  */
-const satisFiyatiVar = (u: StokSatiri) => Number.isFinite(u.fiyat) && u.fiyat >= 0.005;
+const satisFiyatiVar = (u: StokSatiri) => kurusVar(u.fiyat);
 
 /** The row's price, or "—" for a product without a sale price. */
 export function satirFiyati(u: StokSatiri): string {
