@@ -12,6 +12,7 @@ import { useCanli } from "../../core/canli";
 import { sor } from "../../core/sor";
 import { useOrtak } from "../../core/stiller";
 import { useStil, useTema, type Renkler } from "../../core/tema";
+import { useDegisince } from "../../core/useDegisince";
 import { useOku } from "../../core/useOku";
 import { useTarihSecici } from "../../core/useTarihSecici";
 import type { FisFiltresi, FisSatiri } from "../../sozlesme/istekler/rapor";
@@ -64,13 +65,10 @@ export default function FislerEkrani() {
   // the business clock, and on a phone in another zone that day may be the
   // business's yesterday or tomorrow: a day nobody chose then becomes the
   // business's today.
-  // (State set while drawing: the drawing starts again with it before anything is sent.)
   const saatBilinir = simdi !== null;
-  const [gununSaati, setGununSaati] = useState(saatBilinir);
-  if (gununSaati !== saatBilinir) {
-    setGununSaati(saatBilinir);
+  useDegisince([saatBilinir], () => {
     if (saatBilinir && !gunSecildi) setGun(gunMetni(simdiTarih()));
-  }
+  });
 
   const okuma = useOku(baglanti, (b) => sor(b, "fisler", { gun, tur: filtre }), {
     anahtar: [gun, filtre],

@@ -12,6 +12,7 @@ import { useCanli } from "../../core/canli";
 import { sor } from "../../core/sor";
 import { useOrtak } from "../../core/stiller";
 import { useStil, useTema, type Renkler } from "../../core/tema";
+import { useDegisince } from "../../core/useDegisince";
 import { useOku } from "../../core/useOku";
 import { useTarihSecici } from "../../core/useTarihSecici";
 import { kimNerede, vurguluMu } from "./vurgu";
@@ -52,13 +53,10 @@ export default function IslemKaydiEkrani() {
   // the business clock, and on a phone in another zone that day may be the
   // business's yesterday or tomorrow: the opening day, while still chosen,
   // then becomes the business's today.
-  // (State set while drawing: the drawing starts again with it before anything is sent.)
   const saatBilinir = simdi !== null;
-  const [gununSaati, setGununSaati] = useState(saatBilinir);
-  if (gununSaati !== saatBilinir) {
-    setGununSaati(saatBilinir);
+  useDegisince([saatBilinir], () => {
     if (saatBilinir && gunMetni(gun) === gunMetni(acilisGunu)) setGun(geceyarisi(simdiTarih()));
-  }
+  });
   const [ara, setAra] = useState("");
   const gunText = gunMetni(gun);
   // The request always takes the text standing in the box; typing alone sends nothing.

@@ -14,6 +14,7 @@ import { hataMesaji } from "../../core/canliKurallar";
 import { sor } from "../../core/sor";
 import { useOrtak } from "../../core/stiller";
 import { karRengi, SABIT_RENKLER, useStil, useTema, type Renkler } from "../../core/tema";
+import { useDegisince } from "../../core/useDegisince";
 import { useOku } from "../../core/useOku";
 import { useTarihSecici } from "../../core/useTarihSecici";
 import { uyari } from "../../platform/uyari";
@@ -221,16 +222,10 @@ export default function RaporlarEkrani() {
   // then a fresh start has only the phone's calendar, and on a phone in
   // another zone that day may be the business's yesterday or tomorrow, which
   // "Bugün" must not go on showing.
-  // (State set while drawing: the drawing starts again with it before anything is sent.)
-  const saatBilinir = simdi !== null;
-  const [araliginCihazi, setAraliginCihazi] = useState(cihaz);
-  const [araliginSaati, setAraliginSaati] = useState(saatBilinir);
-  if (araliginCihazi !== cihaz || araliginSaati !== saatBilinir) {
-    setAraliginCihazi(cihaz);
-    setAraliginSaati(saatBilinir);
+  useDegisince([cihaz, simdi !== null], () => {
     const yeni = yeniAralik(mod, aralik);
     if (yeni) setAralik(yeni);
-  }
+  });
   const bas = gunMetni(aralik[0]);
   const bit = gunMetni(aralik[1]);
 
